@@ -1,0 +1,34 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/** The registered name and version of the build; every outside address stays in src/config/settings.ts. */
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Vorlune',
+  slug: 'vorlune',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'vorlune',
+  
+  ios: {
+    bundleIdentifier: 'com.vorlune.app',
+    supportsTablet: false,
+    infoPlist: {
+      NSMicrophoneUsageDescription: '需要使用麦克风录制您的声音以进行变声',
+      NSPhotoLibraryUsageDescription: '需要访问相册以选择头像和图片',
+      NSCameraUsageDescription: '需要使用相机拍摄头像和图片',
+    },
+  },
+  android: {
+    package: 'com.vorlune.app',
+    permissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
+  },
+  plugins: [
+    'expo-secure-store',
+    ['expo-audio', { microphonePermission: '需要使用麦克风录制您的声音以进行变声' }],
+    '@siteed/audio-studio',
+    'expo-video',
+    '@react-native-community/datetimepicker',
+    ['expo-image-picker', { photosPermission: '需要访问相册以选择头像和图片', cameraPermission: '需要使用相机拍摄头像和图片' }],
+    'expo-screen-orientation',
+  ],
+});

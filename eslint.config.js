@@ -1,0 +1,66 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+/** Native packages: only bridges may import them. */
+const NATIVE_PACKAGES = [
+  '@react-native-async-storage/async-storage',
+  'expo-secure-store',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-audio',
+  '@siteed/audio-studio',
+  'expo-image-picker',
+  '@react-native-documents/picker',
+  'react-native-default-preference',
+  'expo-crypto',
+  'expo-clipboard',
+  'expo-screen-orientation',
+  'expo-application',
+  'expo-device',
+  'expo-constants',
+];
+
+const BRIDGES = ['src/platform/**', 'src/navigation/bridges/**', 'src/modules/*/bridges/**'];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', '.scratch/*', 'android/*', 'ios/*', 'node_modules/*', '.expo/*', 'coverage/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: BRIDGES,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: NATIVE_PACKAGES, message: 'Native packages are reached through a bridge.' }],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['NativeModules', 'NativeEventEmitter', 'TurboModuleRegistry'],
+              message: 'Native modules are reached through a bridge.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['jest.setup.ts', '**/__tests__/**', '**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['scripts/**', '*.config.js', 'e2e/**'],
+    languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly' } },
+  },
+  {
+    // Platform files (.ios.ts, .android.ts, .web.ts) live only inside bridges.
+    files: ['src/**/*.{ios,android,web,native}.{ts,tsx}'],
+    ignores: BRIDGES,
+    rules: {
+      'no-restricted-syntax': ['error', { selector: 'Program', message: 'Platform files belong inside bridges only.' }],
+    },
+  },
+]);

@@ -1,0 +1,75 @@
+import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
+import { Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { assets } from '@/assets';
+
+import { tabScreens } from './screens';
+import type { MainTabParamList } from './types';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+type TabRoute = keyof MainTabParamList;
+
+/** Title and the two icons of each tab, in the order shown. */
+export const TAB_ITEMS: readonly { name: TabRoute; title: string; normal: ImageSourcePropType; selected: ImageSourcePropType }[] = [
+  { name: 'Home', title: 'Vorlune', normal: assets.tabbar.home_normal, selected: assets.tabbar.home_selected },
+  { name: 'VoicePack', title: '变声', normal: assets.tabbar.voice_normal, selected: assets.tabbar.voice_selected },
+  {
+    name: 'InterestClub',
+    title: '社牛榜',
+    normal: assets.tabbar.tabbar_ranklist_nor,
+    selected: assets.tabbar.tabbar_ranklist_sel,
+  },
+  { name: 'Mine', title: '我的', normal: assets.tabbar.mine_normal, selected: assets.tabbar.mine_selected },
+];
+
+export function TabNavigator() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: '#000000',
+        tabBarInactiveTintColor: '#999999',
+        tabBarLabelStyle: styles.label,
+        tabBarStyle: styles.bar,
+        tabBarButton: NoFeedbackTabButton,
+      }}
+    >
+      {TAB_ITEMS.map((item) => (
+        <Tab.Screen
+          key={item.name}
+          name={item.name}
+          component={tabScreens[item.name]}
+          options={{
+            title: item.title,
+            tabBarLabel: item.title,
+            tabBarIcon: ({ focused, size }) => (
+              <Image
+                testID={`tab-icon-${item.name}-${focused ? 'selected' : 'normal'}`}
+                source={focused ? item.selected : item.normal}
+                style={{ width: size, height: size }}
+              />
+            ),
+            tabBarButtonTestID: `tab-${item.name}`,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+/** No ripple and no dimming while a tab is pressed. */
+function NoFeedbackTabButton(props: BottomTabBarButtonProps) {
+  return <PlatformPressable {...props} pressColor="transparent" pressOpacity={1} />;
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 10, fontWeight: '600' },
+  bar: {
+    borderTopWidth: 0.5,
+    borderTopColor: '#EBEBEB',
+    ...(Platform.OS === 'android' ? { height: 55 } : null),
+  },
+});

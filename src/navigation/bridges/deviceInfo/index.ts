@@ -1,0 +1,2 @@
+export type { AppBaseInfo, DeviceInfoBridge, DeviceInfoNativeModule } from './contract';
+export { createDeviceInfoBridge, deviceInfo } from './native';

@@ -1,0 +1,4 @@
+export * from './deviceInfo';
+export * from './keychain';
+export * from './launchEvent';
+export * from './umeng';

@@ -1,0 +1,2 @@
+export type { KeychainManagerType, KeychainNativeModule, Subscription } from './contract';
+export { createKeychainManager, KeychainManager } from './native';

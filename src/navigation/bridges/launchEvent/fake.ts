@@ -1,0 +1,5 @@
+import type { BDBridge } from './contract';
+
+export function createFakeBD(): BDBridge {
+  return { sendLaunchEvent: jest.fn() };
+}

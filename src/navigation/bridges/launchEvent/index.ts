@@ -1,0 +1,2 @@
+export type { BDBridge, RNBDNativeModule } from './contract';
+export { BDModule, createBDBridge } from './native';

@@ -1,0 +1,2 @@
+export type { UMengBridge, UMengNativeModule } from './contract';
+export { createUMengBridge, getOaid, initUMeng } from './native';

@@ -1,0 +1,49 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { LoginStackParamList, MainTabParamList, RootStackParamList } from './types';
+
+type Screens<T> = { [K in keyof T]: ComponentType<object> };
+
+/** The screen of each route; a route whose screen is not built yet shows the placeholder. */
+export const rootScreens: Screens<Omit<RootStackParamList, 'MainTab' | 'Login'>> = {
+  Splash: PlaceholderScreen,
+  PhoneBind: PlaceholderScreen,
+  Wechat: PlaceholderScreen,
+  Game: PlaceholderScreen,
+  VoicePackDetail: PlaceholderScreen,
+  UploadPack: PlaceholderScreen,
+  Information: PlaceholderScreen,
+  Collect: PlaceholderScreen,
+  Help: PlaceholderScreen,
+  Privacy: PlaceholderScreen,
+  Agreement: PlaceholderScreen,
+  Setting: PlaceholderScreen,
+  Ask: PlaceholderScreen,
+  Video: PlaceholderScreen,
+  WechatCall: PlaceholderScreen,
+  Wallet: PlaceholderScreen,
+  Withdrawal: PlaceholderScreen,
+  WebView: PlaceholderScreen,
+  WithdrawalDetail: PlaceholderScreen,
+  Growingup: PlaceholderScreen,
+  EditName: PlaceholderScreen,
+  EditGender: PlaceholderScreen,
+  Report: PlaceholderScreen,
+  Welfare: PlaceholderScreen,
+  Tutorial: PlaceholderScreen,
+  EditInviteCode: PlaceholderScreen,
+};
+
+export const loginScreens: Screens<LoginStackParamList> = {
+  Login: PlaceholderScreen,
+  PhoneLogin: PlaceholderScreen,
+  PersonalInfomation: PlaceholderScreen,
+};
+
+export const tabScreens: Screens<MainTabParamList> = {
+  Home: PlaceholderScreen,
+  VoicePack: PlaceholderScreen,
+  InterestClub: PlaceholderScreen,
+  Mine: PlaceholderScreen,
+};

@@ -1,0 +1,2 @@
+export type { AppInfo } from './contract';
+export { nativeAppInfo as appInfo } from './native';

@@ -1,0 +1,2 @@
+export type { KeyValueStore } from './contract';
+export { nativeKeyValue as keyValue } from './native';

@@ -1,0 +1,6 @@
+/** Encrypted storage for secrets (keychain / keystore). Keys: letters, digits, ".", "-", "_". */
+export interface SecureStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

@@ -1,0 +1,2 @@
+export type { SecureStore } from './contract';
+export { nativeSecureStore as secureStore } from './native';

@@ -1,0 +1,81 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+/** What the server saw of one request. */
+export interface SeenRequest {
+  method: string;
+  url: string;
+  /** Header names lower case, as Node gives them. */
+  headers: Record<string, string>;
+  /** Header names as sent, in order. */
+  rawHeaderNames: string[];
+  body: string;
+}
+
+export interface Reply {
+  status?: number;
+  headers?: Record<string, string>;
+  /** An object is sent as JSON; a string as it stands. */
+  body?: unknown;
+  /** Milliseconds before answering. */
+  delay?: number;
+}
+
+export type Handler = (request: SeenRequest) => Reply | Promise<Reply>;
+
+export interface TestServer {
+  url: string;
+  requests: SeenRequest[];
+  /** Sets how the next requests are answered. */
+  handle(handler: Handler): void;
+  close(): Promise<void>;
+}
+
+function read(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+/** A real HTTP server on 127.0.0.1 that records every request. */
+export async function startTestServer(initial: Handler = () => ({ body: { code: '200', data: null } })): Promise<TestServer> {
+  let handler = initial;
+  const requests: SeenRequest[] = [];
+  const server: Server = createServer(async (req: IncomingMessage, res: ServerResponse) => {
+    const seen: SeenRequest = {
+      method: req.method ?? '',
+      url: req.url ?? '',
+      headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(',') : (v ?? '')])),
+      rawHeaderNames: req.rawHeaders.filter((_, i) => i % 2 === 0),
+      body: await read(req),
+    };
+    requests.push(seen);
+    try {
+      const reply = await handler(seen);
+      if (reply.delay) await new Promise((r) => setTimeout(r, reply.delay));
+      const body = typeof reply.body === 'string' || Buffer.isBuffer(reply.body) ? reply.body : JSON.stringify(reply.body ?? null);
+      res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json', ...reply.headers });
+      res.end(body);
+    } catch {
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    requests,
+    handle: (next) => {
+      handler = next;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+}
