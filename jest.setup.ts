@@ -6,3 +6,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // Without native insets the provider draws nothing; the library's mock gives fixed ones.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// undici reads this once at load; the test environment's `performance` lacks it.
+const perf = globalThis.performance as unknown as Record<string, unknown> | undefined;
+if (perf && typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => {};

@@ -1,0 +1,3 @@
+export { apiClient, type ApiClient } from './apiClient';
+export { postBindSendCode } from './bindSendCode';
+export { pathSegment, UnsafePathSegmentError, writeQuery } from './query';

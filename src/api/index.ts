@@ -1,0 +1,7 @@
+export { apiClient, postBindSendCode, writeQuery, type ApiClient } from './client';
+export { getRecommend } from './recommend';
+export { uploadToOSS } from './upload';
+export { authClient } from './auth';
+export { baseAppHeader, changeBaseAppHeader, httpDelete, httpGet, httpPost, httpPut } from './http';
+export type * from './types';
+export type { Profile } from '@/store';

@@ -1,0 +1,1 @@
+export { getRecommend, rowToTimbre, type RecommendDeps } from './getRecommend';

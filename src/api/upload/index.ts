@@ -1,0 +1,2 @@
+export type { UploadResult } from '../types';
+export { uploadToOSS } from './uploadToOSS';

@@ -1,0 +1,2 @@
+export type { AppCrypto } from './contract';
+export { nativeCrypto as appCrypto } from './native';

@@ -1,0 +1,2 @@
+export type { FileSystem, PostReply, PostRequest, TransferReply, UploadOptions, UploadReply } from './contract';
+export { nativeFileSystem as fileSystem } from './native';
