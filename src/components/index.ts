@@ -1,1 +1,15 @@
-export { ToastProvider, useToast, type ToastApi, type ToastOptions } from './toast/ToastProvider';
+export { Header, type HeaderProps } from './header/Header';
+export { BackButton } from './header/BackButton';
+export { Button, type ButtonProps } from './button/Button';
+export { Image, type ImageProps } from './image/Image';
+export { Switch, type SwitchProps } from './switch/Switch';
+export { ToastProvider, useToast, type ToastApi, type ToastOptions, type ToastType } from './toast/ToastProvider';
+export { Modal, type ModalProps } from './modal/Modal';
+export { FlowList, type FlowListHandle, type FlowListProps } from './flowlist/FlowList';
+export { Empty } from './flowlist/Empty';
+export { EndTip } from './flowlist/EndTip';
+export { GridView, type GridViewProps } from './gridview/GridView';
+export type { PageApi } from './flowlist/paging';
+export { Banner, type BannerProps } from './banner/Banner';
+export { handleBannerClick, resolveBannerLink, type BannerTarget } from './banner/links';
+export { transNum } from './transNum';

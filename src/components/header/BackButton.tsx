@@ -1,0 +1,30 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { assets } from '@/assets';
+
+import { Image } from '../image/Image';
+
+/** The dark back arrow; goes back one screen. */
+export function BackButton({ testID = 'back-button' }: { testID?: string }) {
+  const navigation = useNavigation();
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      activeOpacity={0.7}
+      style={styles.touch}
+      onPress={() => {
+        if (navigation.canGoBack()) navigation.goBack();
+      }}
+    >
+      <Image source={assets.common.back} style={styles.arrow} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: { width: 44, height: 44 },
+  arrow: { width: 44, height: 44 },
+});

@@ -1,0 +1,1 @@
+export { openDownload, UpgradeModel, type UpgradeModelProps } from './UpgradeModel';

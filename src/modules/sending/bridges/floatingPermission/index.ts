@@ -1,0 +1,2 @@
+export type { FloatingPermissionBridge, FloatingPermissionNativeModule, NativeResultCallback } from './contract';
+export { createFloatingPermission, FloatingPermission } from './native';

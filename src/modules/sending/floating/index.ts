@@ -1,0 +1,1 @@
+export { floatingViewStore, useFloatingView, type FloatingViewApi } from './useFloatingView';

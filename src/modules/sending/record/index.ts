@@ -1,0 +1,3 @@
+export { formatRecordTime } from './formatRecordTime';
+export { GameRecordBox, type GameRecordBoxProps } from './GameRecordBox';
+export { VoiceRecordModel, type VoiceRecordModelProps } from './VoiceRecordModel';

@@ -1,0 +1,2 @@
+/* The one import point of the shared scaling function for this folder's design units. */
+export { transNum } from '@/components';

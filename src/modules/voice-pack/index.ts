@@ -1,0 +1,1 @@
+export { AnimatedView, AnimatedViewItem, type AnimatedViewItemProps } from './components/AnimatedView';
