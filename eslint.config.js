@@ -23,6 +23,19 @@ const NATIVE_PACKAGES = [
 
 const BRIDGES = ['src/platform/**', 'src/navigation/bridges/**', 'src/modules/*/bridges/**'];
 
+function restrictedImports({ modal }) {
+  const reactNative = ['NativeModules', 'NativeEventEmitter', 'TurboModuleRegistry'];
+  const paths = [{ name: 'react-native', importNames: reactNative, message: 'Native modules are reached through a bridge.' }];
+  if (modal) {
+    // A native modal covers the toast layer; the kit's Modal draws it inside.
+    paths.push({ name: 'react-native', importNames: ['Modal'], message: 'Use Modal from @/components, which shows toasts above it.' });
+  }
+  return {
+    patterns: [{ group: NATIVE_PACKAGES, message: 'Native packages are reached through a bridge.' }],
+    paths,
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -30,22 +43,12 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: BRIDGES,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [{ group: NATIVE_PACKAGES, message: 'Native packages are reached through a bridge.' }],
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['NativeModules', 'NativeEventEmitter', 'TurboModuleRegistry'],
-              message: 'Native modules are reached through a bridge.',
-            },
-          ],
-        },
-      ],
-    },
+    ignores: [...BRIDGES, 'src/components/**', '**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', restrictedImports({ modal: true })] },
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', restrictedImports({ modal: false })] },
   },
   {
     files: ['jest.setup.ts', '**/__tests__/**', '**/*.test.{ts,tsx}'],
