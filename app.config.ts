@@ -25,10 +25,24 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-secure-store',
     ['expo-audio', { microphonePermission: '需要使用麦克风录制您的声音以进行变声' }],
-    '@siteed/audio-studio',
+    // The recorder records only while a finger holds the talk button: no phone-state, Bluetooth,
+    // notification or background permissions, which it would otherwise add and make part of the
+    // microphone permission. Its own microphone text would be English.
+    [
+      '@siteed/audio-studio',
+      {
+        enablePhoneStateHandling: false,
+        enableNotifications: false,
+        enableBackgroundAudio: false,
+        enableDeviceDetection: false,
+        iosConfig: { microphoneUsageDescription: '需要使用麦克风录制您的声音以进行变声' },
+      },
+    ],
     'expo-video',
     '@react-native-community/datetimepicker',
     ['expo-image-picker', { photosPermission: '需要访问相册以选择头像和图片', cameraPermission: '需要使用相机拍摄头像和图片' }],
     'expo-screen-orientation',
+    // The pack detail asks whether WeChat or QQ can be opened before handing a voice over.
+    ['./plugins/withQueriedSchemes', { schemes: ['weixin', 'mqq'] }],
   ],
 });

@@ -51,6 +51,26 @@ for (const key of ['NSMicrophoneUsageDescription', 'NSPhotoLibraryUsageDescripti
 }
 check('ios allows no arbitrary loads', !/<key>NSAllowsArbitraryLoads<\/key>\s*<true\/>/.test(plist));
 
+// The recorder: the microphone is asked for alone, with the app's own Chinese text.
+const microphoneText = plist.match(/<key>NSMicrophoneUsageDescription<\/key>\s*<string>([^<]*)<\/string>/)?.[1] ?? '';
+check('ios explains the microphone in Chinese', /[\u4e00-\u9fff]/.test(microphoneText));
+for (const permission of ['READ_PHONE_STATE', 'BLUETOOTH_CONNECT', 'FOREGROUND_SERVICE_MICROPHONE']) {
+  check(`android recorder asks for no ${permission}`, !manifest.includes(`android.permission.${permission}"`));
+}
+
+// The pack detail's hand-over: canOpenURL answers no for any scheme left undeclared.
+const queried = plist.match(/<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/);
+const androidIntents = (manifest.match(/<queries>[\s\S]*?<\/queries>/g) ?? []).flatMap(
+  (block) => block.match(/<intent>[\s\S]*?<\/intent>/g) ?? [],
+);
+for (const scheme of ['weixin', 'mqq']) {
+  check(`ios may ask whether ${scheme}:// opens`, queried !== null && queried[1].includes(`<string>${scheme}</string>`));
+  check(
+    `android may ask whether ${scheme}:// opens`,
+    androidIntents.some((intent) => intent.includes(`android:scheme="${scheme}"`) && intent.includes('android.intent.action.VIEW')),
+  );
+}
+
 if (failures.length > 0) {
   console.error(`prebuild checks failed: ${failures.length}`);
   process.exit(1);

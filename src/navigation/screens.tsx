@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { VoicePackDetail } from '@/modules/voice-pack';
+
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { LoginStackParamList, MainTabParamList, RootStackParamList } from './types';
 
@@ -11,7 +13,7 @@ export const rootScreens: Screens<Omit<RootStackParamList, 'MainTab' | 'Login'>>
   PhoneBind: PlaceholderScreen,
   Wechat: PlaceholderScreen,
   Game: PlaceholderScreen,
-  VoicePackDetail: PlaceholderScreen,
+  VoicePackDetail,
   UploadPack: PlaceholderScreen,
   Information: PlaceholderScreen,
   Collect: PlaceholderScreen,

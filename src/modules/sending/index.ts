@@ -21,3 +21,16 @@ export {
   type BarProps,
   type FakeStore,
 } from './tour';
+export {
+  DEFAULT_ISP,
+  TEXT_ISP_KEY,
+  TEXT_TO_VOICE_KEY,
+  TextToVoiceStorage,
+  VOICE_ISP_KEY,
+  VOICE_TO_VOICE_KEY,
+  VOICE_TYPE_KEY,
+  VoiceToVoiceStorage,
+  VoiceTypeStorage,
+  type VoiceType,
+} from './timbreChoice';
+export { CONVERT_FAILED, convertVoice, getCurrentTime, NO_AUDIO_DATA, textToSpeech } from './audioService';

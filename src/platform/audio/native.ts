@@ -1,0 +1,157 @@
+import { requireOptionalNativeModule } from 'expo';
+import type { AudioPlayer, AudioStatus } from 'expo-audio';
+
+import { createLogger, describeError } from '@/lib/logger';
+import { fileSystem } from '@/platform/fileSystem';
+
+import type { AudioDevice, PcmRecording, PlaybackListener } from './contract';
+
+const log = createLogger('音频');
+
+/*
+ * Recording goes through @siteed/audio-studio, the one maintained recorder that
+ * writes 16-bit PCM WAV on Android and iOS alike (expo-audio records no PCM on
+ * Android). Its package entry demands the native module at import, so the module
+ * is looked up directly and is simply absent in Expo Go and on the web.
+ * Playback goes through expo-audio, loaded on the first clip for the same reason.
+ */
+
+interface PermissionAnswer {
+  granted?: boolean;
+}
+
+interface StudioRecording {
+  fileUri?: string;
+  durationMs?: number;
+}
+
+/** The calls of the recorder's native module that this bridge uses. */
+interface AudioStudioNative {
+  getPermissionsAsync(): Promise<PermissionAnswer>;
+  requestPermissionsAsync(): Promise<PermissionAnswer>;
+  startRecording(options: Record<string, unknown>): Promise<unknown>;
+  stopRecording(): Promise<StudioRecording | null>;
+}
+
+const studio = requireOptionalNativeModule<AudioStudioNative>('AudioStudio');
+const hasPlayerModule = requireOptionalNativeModule('ExpoAudio') !== null;
+
+/** What the audio service expects: 16-bit linear PCM, mono, 16 kHz, in a WAV file. */
+const PCM_OPTIONS = {
+  sampleRate: 16000,
+  channels: 1,
+  encoding: 'pcm_16bit',
+  // The stream events are not used; keep the bridge traffic low.
+  interval: 1000,
+  enableProcessing: false,
+  showNotification: false,
+  keepAwake: false,
+  output: { primary: { enabled: true, format: 'wav' }, compressed: { enabled: false } },
+  ios: {
+    // Playback right after a recording must come from the speaker, not the earpiece.
+    audioSession: { category: 'PlayAndRecord', mode: 'Default', categoryOptions: ['DefaultToSpeaker', 'AllowBluetooth'] },
+  },
+} as const;
+
+type ExpoAudio = typeof import('expo-audio');
+let expoAudio: Promise<ExpoAudio> | undefined;
+
+function loadExpoAudio(): Promise<ExpoAudio> {
+  expoAudio ??= import('expo-audio');
+  return expoAudio;
+}
+
+/** Frees a player outside its own status event. */
+function release(player: AudioPlayer): void {
+  setTimeout(() => {
+    try {
+      player.remove();
+    } catch {
+      // Already released.
+    }
+  }, 0);
+}
+
+async function play(uri: string, listener: PlaybackListener) {
+  if (!hasPlayerModule) throw new Error('播放器不可用');
+  const lib = await loadExpoAudio();
+  // A recording leaves the session in record mode; playback also sounds with the silent switch on.
+  await lib.setAudioModeAsync({ playsInSilentMode: true, allowsRecording: false }).catch(() => undefined);
+
+  const player = lib.createAudioPlayer({ uri }, { updateInterval: 250 });
+  let done = false;
+  let heard = false;
+
+  const finish = (error?: string) => {
+    if (done) return;
+    done = true;
+    subscription.remove();
+    release(player);
+    listener.onEnd(error);
+  };
+
+  const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+    if (done) return;
+    if (status.error) {
+      finish(status.error);
+    } else if (status.didJustFinish) {
+      finish();
+    } else if (status.playing) {
+      heard = true;
+      listener.onProgress(status.currentTime * 1000, status.duration * 1000);
+    } else if (heard && status.isLoaded && !status.isBuffering) {
+      // Paused from outside (a call, another app taking the audio): the clip is over for the caller.
+      finish();
+    }
+  });
+  player.play();
+
+  return {
+    stop: () => {
+      if (done) return;
+      done = true;
+      subscription.remove();
+      try {
+        player.pause();
+      } catch {
+        // Not loaded yet.
+      }
+      release(player);
+    },
+  };
+}
+
+export const nativeAudio: AudioDevice = {
+  canRecord: studio !== null,
+  canPlay: hasPlayerModule,
+
+  hasMicrophonePermission: async () => {
+    if (!studio) return false;
+    const answer = await studio.getPermissionsAsync();
+    return answer?.granted === true;
+  },
+  requestMicrophonePermission: async () => {
+    if (!studio) return false;
+    const answer = await studio.requestPermissionsAsync();
+    return answer?.granted === true;
+  },
+  startPcmRecording: async () => {
+    if (!studio) throw new Error('录音功能不可用');
+    await studio.startRecording({ ...PCM_OPTIONS, filename: `record_${Date.now()}` });
+  },
+  stopPcmRecording: async (): Promise<PcmRecording | null> => {
+    if (!studio) return null;
+    const result = await studio.stopRecording();
+    if (!result?.fileUri) return null;
+    return { uri: result.fileUri, durationMs: typeof result.durationMs === 'number' ? result.durationMs : 0 };
+  },
+
+  play,
+  removeRecording: async (uri) => {
+    try {
+      await fileSystem.remove(uri);
+    } catch (error) {
+      log.warn(`旧录音删除失败：${describeError(error)}`);
+    }
+  },
+};
