@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { VoicePackDetail } from '@/modules/voice-pack';
+import { VoicePack, VoicePackDetail } from '@/modules/voice-pack';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { LoginStackParamList, MainTabParamList, RootStackParamList } from './types';
@@ -45,7 +45,7 @@ export const loginScreens: Screens<LoginStackParamList> = {
 
 export const tabScreens: Screens<MainTabParamList> = {
   Home: PlaceholderScreen,
-  VoicePack: PlaceholderScreen,
+  VoicePack,
   InterestClub: PlaceholderScreen,
   Mine: PlaceholderScreen,
 };
