@@ -13,3 +13,4 @@ export type { PageApi } from './flowlist/paging';
 export { Banner, type BannerProps } from './banner/Banner';
 export { handleBannerClick, resolveBannerLink, type BannerTarget } from './banner/links';
 export { transNum } from './transNum';
+export { UpgradeModel, type UpgradeModelProps } from './upgrade/UpgradeModel';

@@ -3,14 +3,15 @@ import type { ComponentType } from 'react';
 import { VoicePack, VoicePackDetail } from '@/modules/voice-pack';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { Login, PersonalInfomation, PhoneBind, PhoneLogin, Splash, VideoView, WebView } from './screens/index';
 import type { LoginStackParamList, MainTabParamList, RootStackParamList } from './types';
 
 type Screens<T> = { [K in keyof T]: ComponentType<object> };
 
 /** The screen of each route; a route whose screen is not built yet shows the placeholder. */
 export const rootScreens: Screens<Omit<RootStackParamList, 'MainTab' | 'Login'>> = {
-  Splash: PlaceholderScreen,
-  PhoneBind: PlaceholderScreen,
+  Splash,
+  PhoneBind,
   Wechat: PlaceholderScreen,
   Game: PlaceholderScreen,
   VoicePackDetail,
@@ -22,11 +23,11 @@ export const rootScreens: Screens<Omit<RootStackParamList, 'MainTab' | 'Login'>>
   Agreement: PlaceholderScreen,
   Setting: PlaceholderScreen,
   Ask: PlaceholderScreen,
-  Video: PlaceholderScreen,
+  Video: VideoView,
   WechatCall: PlaceholderScreen,
   Wallet: PlaceholderScreen,
   Withdrawal: PlaceholderScreen,
-  WebView: PlaceholderScreen,
+  WebView,
   WithdrawalDetail: PlaceholderScreen,
   Growingup: PlaceholderScreen,
   EditName: PlaceholderScreen,
@@ -38,9 +39,9 @@ export const rootScreens: Screens<Omit<RootStackParamList, 'MainTab' | 'Login'>>
 };
 
 export const loginScreens: Screens<LoginStackParamList> = {
-  Login: PlaceholderScreen,
-  PhoneLogin: PlaceholderScreen,
-  PersonalInfomation: PlaceholderScreen,
+  Login,
+  PhoneLogin,
+  PersonalInfomation,
 };
 
 export const tabScreens: Screens<MainTabParamList> = {

@@ -23,7 +23,7 @@ describe('the root navigation', () => {
   it('opens on Splash and takes version and channel into the app headers', async () => {
     await renderApp();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Splash');
-    expect(screen.getByText('Splash')).toBeTruthy();
+    expect(screen.getByTestId('splash')).toBeTruthy();
     expect(deviceInfo.getAppBaseInfo).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(baseAppHeader).toEqual({ 'x-client-version': '3.1.0', 'x-distribute-channel': 'xiaomi' }));
   });

@@ -1,0 +1,94 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { startTestServer, type SeenRequest, type TestServer } from '@test/server';
+
+import type { MemoryPreferences } from '@/platform/preferences/fake';
+
+import { pause, until } from '../screens/__testing__/settle';
+
+jest.mock('@/platform/secureStore', () => ({ secureStore: require('@/platform/secureStore/fake').createMemorySecureStore() }));
+jest.mock('@/platform/preferences', () => ({ preferences: require('@/platform/preferences/fake').createMemoryPreferences() }));
+jest.mock('@/platform/deviceModel', () => ({ deviceModel: require('@/platform/deviceModel/fake').createFakeDeviceModel('iPhone15,2') }));
+jest.mock('@/navigation/bridges/splash', () => require('@/navigation/bridges/splash/fake').createFakeSplash());
+jest.mock('@/navigation/bridges/umeng', () => require('@/navigation/bridges/umeng/fake').createFakeUMeng(''));
+jest.mock('@/navigation/bridges/keychain', () => ({ KeychainManager: require('@/navigation/bridges/keychain/fake').createFakeKeychain() }));
+jest.mock('@/navigation/bridges/deviceInfo', () => ({
+  deviceInfo: require('@/navigation/bridges/deviceInfo/fake').createFakeDeviceInfo({ deviceId: 'dev-1', idfa: 'idfa-1' }),
+}));
+
+const preferences = (require('@/platform/preferences') as { preferences: MemoryPreferences }).preferences;
+
+const loginInfo = {
+  accessToken: 'acc-1',
+  refreshToken: 'ref-1',
+  accessExpiresIn: 10,
+  refreshExpiresIn: 20,
+  principal: { id: 'u1', type: 'normal', profile: { initialized: true } },
+};
+
+let server: TestServer;
+let App: typeof import('@/navigation/App').default;
+let navigationRef: typeof import('@/navigation/navigationRef').navigationRef;
+
+beforeAll(async () => {
+  server = await startTestServer((request: SeenRequest) => {
+    if (request.url === '/oauth2/token') return { body: { code: '200', data: loginInfo } };
+    return { body: { code: '200', data: null } };
+  });
+  process.env.EXPO_PUBLIC_BASE_URL = server.url;
+  require('@/api/transport').setTransport(require('@test/realFetch').realFetch);
+  App = require('@/navigation/App').default;
+  navigationRef = require('@/navigation/navigationRef').navigationRef;
+});
+
+afterAll(() => server.close());
+
+const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+const paths = () => server.requests.map((request) => `${request.method} ${request.url}`);
+
+it('runs a fresh start through consent and phone sign-in to the tabs, and the next start straight to the tabs', async () => {
+  const first = render(<App />);
+  await pause(50);
+  await until(() => expect(screen.getByText('服务协议和隐私政策')).toBeTruthy());
+  expect(server.requests).toHaveLength(0);
+
+  fireEvent.press(screen.getByText('同意并接受'));
+  await until(() => expect(screen.getByText('手机号登录')).toBeTruthy());
+  expect(rootRoutes()).toEqual(['Login']);
+  expect(preferences.data.get('isFirstLaunch')).toBe('1');
+  await until(() => expect(paths()).toContain('POST /pm/authorization/activation'));
+
+  fireEvent.press(screen.getByText('手机号登录'));
+  await until(() => expect(screen.getByTestId('toast')).toHaveTextContent('请先阅读并同意《用户协议》和《隐私政策》'));
+  fireEvent.press(screen.getByTestId('agreement-tick'));
+  fireEvent.press(screen.getByText('手机号登录'));
+  await until(() => expect(screen.getByText('手机验证码登录')).toBeTruthy());
+
+  fireEvent.changeText(screen.getByTestId('phone-input'), '13912345678');
+  fireEvent.press(screen.getByText('获取验证码'));
+  await until(() => expect(screen.getByText('60s')).toBeTruthy());
+  fireEvent.changeText(screen.getByTestId('code-input'), '246810');
+  fireEvent.press(screen.getByText('登录'));
+
+  await until(() => expect(rootRoutes()).toEqual(['MainTab']));
+  for (const title of ['Vorlune', '变声', '社牛榜', '我的']) expect(screen.getByText(title)).toBeTruthy();
+  expect(paths()).toEqual(expect.arrayContaining(['POST /pm/authorization/send_code', 'POST /oauth2/token']));
+  const { useAppStore } = require('@/store');
+  expect(useAppStore.getState().isLoggedIn).toBe(true);
+  const { keyValue } = require('@/platform/keyValue');
+  let stored = '';
+  await until(() => {
+    void keyValue.getItem('user-storage').then((text: string | null) => (stored = text ?? ''));
+    expect(stored).toContain('"isLoggedIn":true');
+  });
+  first.unmount();
+
+  // The next start: consent is remembered and the stored login opens the tabs.
+  await pause(50);
+  render(<App />);
+  await pause(50);
+  await until(() => expect(rootRoutes()).toEqual(['MainTab']));
+  expect(screen.queryByText('服务协议和隐私政策')).toBeNull();
+  const dismiss = require('@/navigation/bridges/splash').dismissDialog as jest.Mock;
+  await until(() => expect(dismiss).toHaveBeenCalledTimes(2));
+});

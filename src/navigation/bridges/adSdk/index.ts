@@ -1,0 +1,2 @@
+export type { AdSdkBridgeType, AdSdkNativeModule } from './contract';
+export { AdSdkBridge, createAdSdkBridge } from './native';

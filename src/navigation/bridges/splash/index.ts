@@ -1,0 +1,2 @@
+export type { SplashBridge, SplashNativeModule } from './contract';
+export { createSplashBridge, dismissDialog, SplashModule } from './native';

@@ -1,0 +1,82 @@
+import { StackActions, useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { signInDeviceFields, type FormFields } from '@/api/auth';
+import { appInfo } from '@/platform/appInfo';
+import { useAppStore, type LoginInfo } from '@/store';
+
+import { deviceInfo } from '../bridges/deviceInfo';
+import { KeychainManager } from '../bridges/keychain';
+import { getOaid } from '../bridges/umeng';
+import type { LoginStackParamList, RootStackParamList } from '../types';
+
+/** A screen of the login stack: its own routes first, the root's through the parent. */
+export type LoginNavigation = CompositeNavigationProp<
+  StackNavigationProp<LoginStackParamList>,
+  StackNavigationProp<RootStackParamList>
+>;
+
+export const CONSENT_TOAST = '请先阅读并同意《用户协议》和《隐私政策》';
+export const SIGN_IN_FAILED = '登录失败';
+
+/** Readers outside the HTTP layer compare the envelope's code as text. */
+export function isCode200(reply: unknown): boolean {
+  return typeof reply === 'object' && reply !== null && String((reply as { code?: unknown }).code) === '200';
+}
+
+/** The reply's `msg` when it is a text worth showing. */
+export function replyMessage(reply: unknown): string | undefined {
+  const msg = typeof reply === 'object' && reply !== null ? (reply as { msg?: unknown }).msg : undefined;
+  return typeof msg === 'string' && msg !== '' ? msg : undefined;
+}
+
+export type GrantOutcome =
+  | { kind: 'signedIn'; info: LoginInfo }
+  | { kind: 'noData' }
+  | { kind: 'refused'; msg?: string };
+
+/** What a token grant's reply means for the screen. */
+export function readGrantReply(reply: unknown): GrantOutcome {
+  if (!isCode200(reply)) return { kind: 'refused', msg: replyMessage(reply) };
+  const data = (reply as { data?: unknown }).data;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return { kind: 'noData' };
+  return { kind: 'signedIn', info: data as LoginInfo };
+}
+
+/** The grant's device fields, read just before the request; rejects when the device id cannot be read. */
+export async function readSignInDevice(): Promise<FormFields> {
+  const deviceId = await deviceInfo.getDeviceId();
+  const advertisingId = appInfo.isIOS ? await deviceInfo.getIdfa() : await getOaid();
+  return signInDeviceFields({ deviceId, advertisingId });
+}
+
+/** Stores a new sign-in and, on iOS, hands it to the keychain. */
+export function keepSignIn(info: LoginInfo): void {
+  useAppStore.getState().login(info);
+  if (appInfo.isIOS) KeychainManager?.saveLoginInfo(info);
+}
+
+/**
+ * Leaves the sign-in screens for the tabs, once: a later success after the screen
+ * is gone changes nothing. Goes back to tabs already under the screen instead of
+ * stacking a second set; otherwise the current root route is replaced.
+ */
+export function useExitToTabs(): () => void {
+  const navigation = useNavigation();
+  const alive = useRef(true);
+  const done = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  return useCallback(() => {
+    if (!alive.current || done.current) return;
+    done.current = true;
+    navigation.dispatch(StackActions.popTo('MainTab'));
+  }, [navigation]);
+}

@@ -1,0 +1,57 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Header } from '@/components';
+
+import { useRouteParams } from '../../routeParams';
+import type { RootStackParamList } from '../../types';
+import { webSource } from './webSource';
+
+type WebViewParams = NonNullable<RootStackParamList['WebView']>;
+
+type WebViewLibrary = typeof import('react-native-webview');
+
+/** The web view library looks its native module up at import; a build or test run without it must still start. */
+function loadWebView(): WebViewLibrary['WebView'] | null {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('react-native-webview') as WebViewLibrary).WebView;
+  } catch {
+    return null;
+  }
+}
+
+const NativeWebView = loadWebView();
+
+/**
+ * The in-app browser of the legal and rules pages. Pages get scripts and storage
+ * but no bridge into the app and no access to its files.
+ */
+export function WebView() {
+  const { uri } = useRouteParams<WebViewParams>();
+  return (
+    <View style={styles.page}>
+      <Header isBack />
+      {NativeWebView ? (
+        <NativeWebView
+        testID="web-view"
+        style={styles.web}
+        source={webSource(uri)}
+        javaScriptEnabled
+        domStorageEnabled
+        startInLoadingState
+        scalesPageToFit
+        mixedContentMode="always"
+        allowsFullscreenVideo
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  web: { flex: 1 },
+});

@@ -1,0 +1,2 @@
+export type { DeviceModel } from './contract';
+export { createDeviceModel, nativeDeviceModel as deviceModel } from './native';

@@ -1,0 +1,2 @@
+export type { ImagePicker, PickedImage } from './contract';
+export { nativeImagePicker as imagePicker } from './native';

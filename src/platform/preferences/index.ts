@@ -1,0 +1,2 @@
+export type { PreferenceStore } from './contract';
+export { createPreferenceStore, nativePreferences as preferences } from './native';
