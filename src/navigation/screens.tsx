@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { Wechat } from '@/modules/sending';
 import { VoicePack, VoicePackDetail } from '@/modules/voice-pack';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -12,7 +13,7 @@ type Screens<T> = { [K in keyof T]: ComponentType<object> };
 export const rootScreens: Screens<Omit<RootStackParamList, 'MainTab' | 'Login'>> = {
   Splash,
   PhoneBind,
-  Wechat: PlaceholderScreen,
+  Wechat,
   Game: PlaceholderScreen,
   VoicePackDetail,
   UploadPack: PlaceholderScreen,

@@ -34,3 +34,31 @@ export {
   type VoiceType,
 } from './timbreChoice';
 export { CONVERT_FAILED, convertVoice, getCurrentTime, NO_AUDIO_DATA, textToSpeech } from './audioService';
+export {
+  bubbleWidthPercent,
+  CHOOSE_ITEM,
+  clipUri,
+  createChatMessage,
+  createMessageStorage,
+  parseMessages,
+  useChatFlow,
+  WECHAT_MESSAGES_KEY,
+  WechatMessageStorage,
+  type ChatFlow,
+  type ChatFlowOptions,
+  type ChatMessage,
+  type ChooseItemPayload,
+  type MessageStorage,
+  type ScrollableList,
+} from './chat';
+export {
+  BackButton,
+  FloatingButton,
+  InputBar,
+  PlayingAnimation,
+  VoiceBubble,
+  Wechat,
+  type AnimationFrame,
+  type BackButtonProps,
+  type InputBarProps,
+} from './wechat';

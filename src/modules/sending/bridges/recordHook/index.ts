@@ -1,0 +1,2 @@
+export type { RecordHookBridge, RecordHookNativeModule } from './contract';
+export { createRecordHookBridge, recordHook } from './native';

@@ -1,0 +1,13 @@
+export { bubbleWidthPercent, clipUri, createChatMessage, messageId, messageKey, shownDuration, type ChatMessage } from './ChatMessage';
+export { CHOOSE_ITEM, type ChooseItemPayload } from './events';
+export { createMessageStorage, parseMessages, WECHAT_MESSAGES_KEY, WechatMessageStorage, type MessageStorage } from './messageStorage';
+export {
+  ADD_DELAY_MS,
+  APPEND_SCROLL_MS,
+  MIN_PRESS_MS,
+  OPEN_SCROLL_MS,
+  useChatFlow,
+  type ChatFlow,
+  type ChatFlowOptions,
+  type ScrollableList,
+} from './useChatFlow';

@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { assets } from '@/assets';
+import { Image } from '@/components';
+
+import { transNum } from '../scale';
+import { FakeStepType } from '../tour/FakeStepType';
+import { useFakeStore } from '../tour/FakeTypeProvider';
+import { tourLayers } from '../tour/tourLayers';
+import { WindSlot } from './panelSlots';
+
+/** Android: the chat's copy of the floating window's button; it toggles the panel `Wind`. */
+export function FloatingButton() {
+  const { wechatFake, changeWechatFake } = useFakeStore();
+  const [panelVisible, setPanelVisible] = useState(false);
+  return (
+    <>
+      <Pressable
+        testID="floating-button"
+        accessibilityRole="button"
+        accessibilityLabel="变声面板"
+        onPress={() => {
+          setPanelVisible((shown) => !shown);
+          if (wechatFake === FakeStepType.First) changeWechatFake(FakeStepType.Second);
+        }}
+        style={[styles.button, wechatFake === FakeStepType.First && styles.aboveMask]}
+      >
+        <Image source={assets.floating.floating_button} style={styles.picture} />
+      </Pressable>
+      <WindSlot visible={panelVisible} onClose={() => setPanelVisible(false)} />
+    </>
+  );
+}
+
+const SIZE = transNum(60);
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    top: transNum(175),
+    right: transNum(12),
+    width: SIZE,
+    height: SIZE,
+  },
+  aboveMask: {
+    zIndex: tourLayers.aboveMask,
+  },
+  picture: {
+    width: SIZE,
+    height: SIZE,
+  },
+});

@@ -1,0 +1,101 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { FlatList, StatusBar, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+
+import { Header } from '@/components';
+import { ConvertingOverlay } from '@/components/converting/ConvertingOverlay';
+import { settings } from '@/config/settings';
+import { appInfo } from '@/platform/appInfo';
+import { useAppStore } from '@/store';
+
+import { messageKey, type ChatMessage } from '../chat/ChatMessage';
+import { WechatMessageStorage } from '../chat/messageStorage';
+import { useChatFlow } from '../chat/useChatFlow';
+import { VoiceRecordModel } from '../record/VoiceRecordModel';
+import { FakeTypeProvider, useFakeStore } from '../tour/FakeTypeProvider';
+import { WechatUseGuideButton } from '../tour/UseGuideButton';
+import { WechatGuide } from '../tour/WechatGuide';
+import { BackButton } from './BackButton';
+import { FloatingButton } from './FloatingButton';
+import { InputBar } from './InputBar';
+import { BAR_ROOM } from './inputBarRules';
+import { FakeShareSlot } from './panelSlots';
+import { BUBBLE_ROW_HEIGHT, VoiceBubble } from './VoiceBubble';
+
+/** The demo-chat tutorial on the content host. */
+export function wechatTutorialVideo(isIOS: boolean): string {
+  return `${settings.contentURL}/tutorial/${isIOS ? 'ios' : 'android'}_mock.mp4`;
+}
+
+const rowLayout = (_: ArrayLike<ChatMessage> | null | undefined, index: number) => ({
+  length: BUBBLE_ROW_HEIGHT,
+  offset: BUBBLE_ROW_HEIGHT * index,
+  index,
+});
+
+function WechatChat() {
+  const navigation = useNavigation();
+  const { changeWechatFake } = useFakeStore();
+  const avatar = useAppStore((state) => state.profile?.avatar);
+  const listRef = useRef<FlatList<ChatMessage>>(null);
+  const flow = useChatFlow({ storage: WechatMessageStorage, changeFake: changeWechatFake, toastType: 'light', listRef });
+  const { handlePlay } = flow;
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<ChatMessage>) => (
+      <VoiceBubble message={item} index={index} avatar={typeof avatar === 'string' ? avatar : undefined} onPlay={handlePlay} />
+    ),
+    [avatar, handlePlay],
+  );
+
+  return (
+    <View style={styles.page}>
+      <StatusBar barStyle="light-content" />
+      <Header title="微信变声" color="#FFFFFF" headerLeft={<BackButton />} />
+      <FlatList
+        ref={listRef}
+        testID="message-list"
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={flow.messages}
+        keyExtractor={messageKey}
+        renderItem={renderItem}
+        getItemLayout={rowLayout}
+      />
+      <InputBar
+        onStartRecord={flow.onStartRecord}
+        onStopRecord={flow.onStopRecord}
+        onCancelRecord={flow.onCancelRecord}
+        onSendText={flow.handleSendText}
+      />
+      <ConvertingOverlay visible={flow.converting} />
+      {appInfo.isAndroid ? <FloatingButton /> : null}
+      <WechatUseGuideButton onPress={() => navigation.navigate('Video', { video: wechatTutorialVideo(appInfo.isIOS) })} />
+      <WechatGuide />
+      <VoiceRecordModel visible={flow.recordingState.isRecording} onCancel={flow.cancelFromSheet} />
+      <FakeShareSlot onShare={flow.handleFakeShare} />
+    </View>
+  );
+}
+
+/** The simulated WeChat chat; its tour lives as long as the screen. */
+export function Wechat() {
+  return (
+    <FakeTypeProvider>
+      <WechatChat />
+    </FakeTypeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: '#111111',
+  },
+  list: {
+    flex: 1,
+  },
+  listContent: {
+    paddingBottom: BAR_ROOM,
+  },
+});

@@ -1,0 +1,303 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
+
+import type { AppInfo } from '@/platform/appInfo';
+
+import { CHOOSE_ITEM } from '../../chat/events';
+import { FakeStepType } from '../../tour/FakeStepType';
+import { FakeTypeProvider, useFakeStore, type FakeStore } from '../../tour/FakeTypeProvider';
+import { tourLayers } from '../../tour/tourLayers';
+import { InputBar, type InputBarProps } from '../InputBar';
+import { barTourLift, isSlideCancel, modeForChoice, rightControl } from '../inputBarRules';
+
+jest.mock('@/platform/keyValue', () => ({ keyValue: require('@/platform/keyValue/fake').createMemoryKeyValue() }));
+jest.mock('@/platform/appInfo', () => ({ appInfo: { isIOS: false, isAndroid: true, devType: 'android', version: '1.0.0' } }));
+
+// The panels announce a timbre pre-selected from the route when they are created.
+const preselect: { type: string | null } = { type: null };
+jest.mock('../panelSlots', () => {
+  const actual = jest.requireActual('../panelSlots');
+  const { DeviceEventEmitter: events } = require('react-native');
+  const { useEffect: onMount } = require('react');
+  const announcing = (Slot: (props: object) => unknown) =>
+    function Announcing(props: object) {
+      onMount(() => {
+        if (preselect.type) events.emit('CHOOSE_ITEM', { type: preselect.type });
+      }, []);
+      return Slot(props);
+    };
+  return { ...actual, KeybSlot: announcing(actual.KeybSlot), WindSlot: announcing(actual.WindSlot) };
+});
+
+const appInfo = (require('@/platform/appInfo') as { appInfo: AppInfo }).appInfo;
+const { WindSlot } = require('../panelSlots') as typeof import('../panelSlots');
+
+const setPlatform = (platform: 'ios' | 'android') => {
+  appInfo.isIOS = platform === 'ios';
+  appInfo.isAndroid = platform === 'android';
+  appInfo.devType = platform;
+};
+
+const probe: { store?: FakeStore } = {};
+function Grab() {
+  const store = useFakeStore();
+  useEffect(() => {
+    probe.store = store;
+  });
+  return null;
+}
+
+const navigationRef = createNavigationContainerRef();
+const Stack = createStackNavigator();
+
+function actions(): jest.Mocked<InputBarProps> {
+  return { onStartRecord: jest.fn(), onStopRecord: jest.fn(), onCancelRecord: jest.fn(), onSendText: jest.fn() };
+}
+
+async function renderBar(props = actions(), { withWind = false } = {}) {
+  function Chat() {
+    return (
+      <FakeTypeProvider>
+        <Grab />
+        <InputBar {...props} />
+        {withWind ? <WindSlot visible={false} onClose={() => {}} /> : null}
+      </FakeTypeProvider>
+    );
+  }
+  function Call() {
+    return <Text>通话页</Text>;
+  }
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Wechat" component={Chat} />
+        <Stack.Screen name="WechatCall" component={Call} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await settle();
+  return props;
+}
+
+/** The tour reads its stored flags; native-driven animations end after 16 ms. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+const talkArea = () => screen.getByTestId('talk-area');
+const touch = (y: number) => ({ nativeEvent: { pageY: y, pageX: 100 } });
+const keybHeight = () => StyleSheet.flatten(screen.getByTestId('keyb-slot').props.style).height as number;
+const barBottom = () => StyleSheet.flatten(screen.getByTestId('input-bar').props.style).bottom as number;
+
+beforeEach(() => {
+  setPlatform('android');
+  preselect.type = null;
+});
+
+describe('the rules of the bar', () => {
+  it.each([
+    [500, 451, false],
+    [500, 450, false],
+    [500, 449, true],
+    [500, 440, true],
+    [500, 560, false],
+  ])('a finger down at %s and now at %s cancels: %s', (start, now, cancels) => {
+    expect(isSlideCancel(start, now)).toBe(cancels);
+  });
+
+  it('takes text entry only for a "text" choice', () => {
+    expect([{ type: 'text' }, { type: 'audio' }, { type: 'other' }, null, 'text'].map(modeForChoice)).toEqual([
+      'text',
+      'voice',
+      'voice',
+      'voice',
+      'voice',
+    ]);
+  });
+
+  it('shows "发送" only for a typed text in text entry', () => {
+    expect([rightControl('text', ''), rightControl('text', 'a'), rightControl('voice', 'a')]).toEqual(['plus', 'send', 'plus']);
+  });
+
+  it.each([
+    [FakeStepType.Third, false, 'talk'],
+    [FakeStepType.Third, true, 'talk'],
+    [FakeStepType.First, true, 'panel'],
+    [FakeStepType.Second, true, 'panel'],
+    [FakeStepType.First, false, null],
+    [FakeStepType.Fourth, true, null],
+    [FakeStepType.Normal, true, null],
+  ])('at step %s on iOS %s lifts %s above the mask', (step, isIOS, lift) => {
+    expect(barTourLift(step, isIOS)).toBe(lift);
+  });
+});
+
+describe('modes and the right control', () => {
+  it('switches modes and keeps the typed text across them', async () => {
+    await renderBar();
+    expect(screen.getByText('按住 说话')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('文字输入'));
+    expect(screen.getByPlaceholderText('输入消息...')).toBeTruthy();
+    expect(screen.getByLabelText('更多')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('message-input'), '你');
+    expect(screen.getByText('发送')).toBeTruthy();
+
+    act(() => void DeviceEventEmitter.emit(CHOOSE_ITEM, { type: 'audio' }));
+    expect(screen.getByText('按住 说话')).toBeTruthy();
+    expect(screen.queryByText('发送')).toBeNull();
+    act(() => void DeviceEventEmitter.emit(CHOOSE_ITEM, { type: 'text' }));
+    expect(screen.getByTestId('message-input').props.value).toBe('你');
+  });
+
+  it('hands the text over and empties the field; on iOS it also hides the panel', async () => {
+    setPlatform('ios');
+    const props = await renderBar();
+    fireEvent.press(screen.getByLabelText('文字输入'));
+    fireEvent.press(screen.getByLabelText('表情'));
+    expect(keybHeight()).toBeGreaterThan(0);
+    fireEvent.changeText(screen.getByTestId('message-input'), '你好');
+    fireEvent.press(screen.getByText('发送'));
+    expect(props.onSendText).toHaveBeenCalledWith('你好');
+    expect(screen.getByTestId('message-input').props.value).toBe('');
+    expect(screen.getByLabelText('更多')).toBeTruthy();
+    expect(keybHeight()).toBe(0);
+  });
+
+  it('on Android opens the call page from the plus button, also in text entry', async () => {
+    await renderBar();
+    fireEvent.press(screen.getByLabelText('文字输入'));
+    fireEvent.press(screen.getByLabelText('更多'));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('WechatCall');
+  });
+
+  it.each(['ios', 'android'] as const)('on %s starts in text entry when the panel pre-selects a text timbre', async (platform) => {
+    setPlatform(platform);
+    preselect.type = 'text';
+    await renderBar(actions(), { withWind: platform === 'android' });
+    expect(screen.getByPlaceholderText('输入消息...')).toBeTruthy();
+  });
+
+  it('stays in hold-to-talk for a pre-selected voice-to-voice timbre', async () => {
+    setPlatform('ios');
+    preselect.type = 'audio';
+    await renderBar();
+    expect(screen.getByText('按住 说话')).toBeTruthy();
+  });
+});
+
+describe('the hold-to-talk gesture', () => {
+  it('starts at once and moves the tour to Fourth', async () => {
+    const props = await renderBar();
+    expect(probe.store?.wechatFake).toBe(FakeStepType.First);
+    fireEvent(talkArea(), 'responderGrant', touch(500));
+    expect(props.onStartRecord).toHaveBeenCalledTimes(1);
+    expect(probe.store?.wechatFake).toBe(FakeStepType.Fourth);
+    expect(talkArea().props.onStartShouldSetResponder()).toBe(true);
+    expect(talkArea().props.onResponderTerminationRequest()).toBe(false);
+  });
+
+  it.each([
+    ['slides up 60 and back down', [440, 500], 'cancel'],
+    ['slides up 40', [460], 'stop'],
+    ['slides up exactly 50', [450], 'stop'],
+    ['slides up 51', [449], 'cancel'],
+    ['moves down only', [700], 'stop'],
+  ] as const)('a press that %s (moves %j) ends with %s', async (_, moves, end) => {
+    const props = await renderBar();
+    fireEvent(talkArea(), 'responderGrant', touch(500));
+    moves.forEach((y) => fireEvent(talkArea(), 'responderMove', touch(y)));
+    fireEvent(talkArea(), 'responderRelease', touch(moves[moves.length - 1]));
+    expect(props.onCancelRecord).toHaveBeenCalledTimes(end === 'cancel' ? 1 : 0);
+    expect(props.onStopRecord).toHaveBeenCalledTimes(end === 'stop' ? 1 : 0);
+  });
+
+  it('clears the cancel mark after every release', async () => {
+    const props = await renderBar();
+    fireEvent(talkArea(), 'responderGrant', touch(500));
+    fireEvent(talkArea(), 'responderMove', touch(300));
+    fireEvent(talkArea(), 'responderRelease', touch(300));
+    fireEvent(talkArea(), 'responderGrant', touch(500));
+    fireEvent(talkArea(), 'responderRelease', touch(500));
+    expect(props.onCancelRecord).toHaveBeenCalledTimes(1);
+    expect(props.onStopRecord).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the recording when the system takes the press away', async () => {
+    const props = await renderBar();
+    fireEvent(talkArea(), 'responderGrant', touch(500));
+    fireEvent(talkArea(), 'responderTerminate', touch(500));
+    expect(props.onCancelRecord).toHaveBeenCalledTimes(1);
+    expect(props.onStopRecord).not.toHaveBeenCalled();
+  });
+});
+
+describe('keyboard and panel on iOS', () => {
+  beforeEach(() => setPlatform('ios'));
+
+  it('rides on the keyboard, hides the panel and keeps it hidden after the keyboard closes', async () => {
+    await renderBar();
+    expect(keybHeight()).toBeGreaterThan(0);
+    expect(screen.queryByTestId('inset-strip')).toBeNull();
+    expect(barBottom()).toBe(0);
+
+    act(() => void DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: { height: 291 } }));
+    expect(barBottom()).toBe(291);
+    expect(keybHeight()).toBe(0);
+    // With the keyboard up the emoji and plus buttons leave the panel alone.
+    fireEvent.press(screen.getByLabelText('表情'));
+    fireEvent.press(screen.getByLabelText('更多'));
+    expect(keybHeight()).toBe(0);
+
+    act(() => void DeviceEventEmitter.emit('keyboardWillHide', {}));
+    expect(barBottom()).toBe(0);
+    expect(keybHeight()).toBe(0);
+    expect(screen.getByTestId('inset-strip')).toBeTruthy();
+  });
+
+  it('toggles the panel from the mode, emoji and plus buttons, and the cover above it hides it', async () => {
+    await renderBar();
+    fireEvent.press(screen.getByLabelText('表情'));
+    expect(keybHeight()).toBe(0);
+    expect(screen.queryByTestId('panel-cover')).toBeNull();
+    fireEvent.press(screen.getByLabelText('更多'));
+    expect(keybHeight()).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('panel-cover'));
+    expect(keybHeight()).toBe(0);
+    fireEvent.press(screen.getByLabelText('文字输入'));
+    expect(keybHeight()).toBeGreaterThan(0);
+    fireEvent.press(screen.getByLabelText('按住说话'));
+    expect(keybHeight()).toBe(0);
+  });
+
+  it('lifts only the panel above the tour mask at the panel\'s steps', async () => {
+    await renderBar();
+    const bar = () => StyleSheet.flatten(screen.getByTestId('input-bar').props.style);
+    expect(bar().zIndex).toBe(tourLayers.aboveMask);
+    expect(screen.queryByTestId('bar-dim')).toBeNull();
+    act(() => probe.store?.changeWechatFake(FakeStepType.Third));
+    expect(bar().zIndex).toBe(tourLayers.aboveMask);
+    expect(screen.getByTestId('bar-dim')).toBeTruthy();
+    act(() => probe.store?.changeWechatFake(FakeStepType.Fourth));
+    expect(bar().zIndex).toBeUndefined();
+  });
+});
+
+describe('keyboard and tour on Android', () => {
+  it('stays on the bottom edge with the keyboard up; the emoji button does nothing', async () => {
+    await renderBar();
+    act(() => void DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } }));
+    expect(barBottom()).toBe(0);
+    fireEvent.press(screen.getByLabelText('表情'));
+    expect(screen.queryByTestId('keyb-slot')).toBeNull();
+  });
+
+  it('at Third stands above the mask, dimmed, with the talk area bright and usable', async () => {
+    const props = await renderBar();
+    act(() => probe.store?.changeWechatFake(FakeStepType.Third));
+    expect(StyleSheet.flatten(screen.getByTestId('input-bar').props.style).zIndex).toBe(tourLayers.aboveMask);
+    expect(screen.getByTestId('bar-dim')).toBeTruthy();
+    fireEvent(talkArea(), 'responderGrant', touch(500));
+    expect(props.onStartRecord).toHaveBeenCalled();
+  });
+});
