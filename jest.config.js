@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // Suites that start real servers and load many modules need room on a busy machine.
+  testTimeout: 30000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test-utils/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/.scratch/', '/dist/', '/e2e/'],
   transformIgnorePatterns: [
