@@ -1,5 +1,5 @@
 export { Header, type HeaderProps } from './header/Header';
-export { BackButton } from './header/BackButton';
+export { BackArrowButton, BackButton } from './header/BackButton';
 export { Button, type ButtonProps } from './button/Button';
 export { Image, type ImageProps } from './image/Image';
 export { Switch, type SwitchProps } from './switch/Switch';

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 
 import { assets } from '@/assets';
 
 import { Image } from '../image/Image';
 
-/** The dark back arrow; goes back one screen. */
-export function BackButton({ testID = 'back-button' }: { testID?: string }) {
+/** A 44 × 44 back control showing the given arrow; goes back one screen. */
+export function BackArrowButton({ source, testID = 'back-button' }: { source: ImageSourcePropType; testID?: string }) {
   const navigation = useNavigation();
   return (
     <TouchableOpacity
@@ -19,9 +19,14 @@ export function BackButton({ testID = 'back-button' }: { testID?: string }) {
         if (navigation.canGoBack()) navigation.goBack();
       }}
     >
-      <Image source={assets.common.back} style={styles.arrow} />
+      <Image source={source} style={styles.arrow} />
     </TouchableOpacity>
   );
+}
+
+/** The dark back arrow; goes back one screen. */
+export function BackButton({ testID }: { testID?: string }) {
+  return <BackArrowButton source={assets.common.back} testID={testID} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, TouchableOpacity } from 'react-native';
-
 import { assets } from '@/assets';
-import { Image } from '@/components';
+import { BackArrowButton } from '@/components';
 
 export interface BackButtonProps {
   /** Taken for the kit's signature; the light arrow is always drawn as it is. */
@@ -11,25 +8,6 @@ export interface BackButtonProps {
 }
 
 /** The light back arrow of the dark chat pages; goes back one screen. */
-export function BackButton({ testID = 'back-button' }: BackButtonProps) {
-  const navigation = useNavigation();
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="返回"
-      activeOpacity={0.7}
-      style={styles.touch}
-      onPress={() => {
-        if (navigation.canGoBack()) navigation.goBack();
-      }}
-    >
-      <Image source={assets.common.back_light} style={styles.arrow} />
-    </TouchableOpacity>
-  );
+export function BackButton({ testID }: BackButtonProps) {
+  return <BackArrowButton source={assets.common.back_light} testID={testID} />;
 }
-
-const styles = StyleSheet.create({
-  touch: { width: 44, height: 44 },
-  arrow: { width: 44, height: 44 },
-});
