@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { Wechat } from '@/modules/sending';
-import { VoicePack, VoicePackDetail } from '@/modules/voice-pack';
+import { Home, VoicePack, VoicePackDetail } from '@/modules/voice-pack';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { Login, PersonalInfomation, PhoneBind, PhoneLogin, Splash, VideoView, WebView } from './screens/index';
@@ -46,7 +46,7 @@ export const loginScreens: Screens<LoginStackParamList> = {
 };
 
 export const tabScreens: Screens<MainTabParamList> = {
-  Home: PlaceholderScreen,
+  Home,
   VoicePack,
   InterestClub: PlaceholderScreen,
   Mine: PlaceholderScreen,

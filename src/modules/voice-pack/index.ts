@@ -15,3 +15,4 @@ export {
   type UploadVoiceModelProps,
 } from './upload';
 export { getImageUrl, STS_TIMBRES_KEY, TextToVoice, VoiceChanger, VoiceList, type VoiceListProps } from './timbre';
+export { Home, HotVoicePack, NAVIGATE_TO_SCREEN, parseRouteRequest, useHomeStartup, VoicePackRecommend, VOLUME_RATIO_KEY } from './home';

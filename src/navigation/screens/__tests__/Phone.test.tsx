@@ -233,7 +233,8 @@ describe('PhoneBind', () => {
     fireEvent.press(screen.getByTestId(testID));
     await until(() => expect(harness.rootRouteNames()).toEqual(['MainTab']));
     expect(harness.navigationRef.getRootState()?.routes[0].key).toBe(tabsKey);
-    expect(server.requests).toHaveLength(0);
+    // The tabs' own start-up requests aside, nothing was sent for the binding.
+    expect(server.requests.filter((r) => r.url.startsWith('/pt/user/bind'))).toHaveLength(0);
   });
 
   it('replaces itself by the tabs when it is the only route', async () => {

@@ -1,0 +1,2 @@
+export type { OrientationBridge, OrientationLibrary } from './contract';
+export { createOrientationBridge, nativeOrientation as orientation } from './native';
