@@ -2,19 +2,7 @@ import { useEventListener } from 'expo';
 import { useEffect, useImperativeHandle, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-type ExpoVideo = typeof import('expo-video');
-
-/** The video library touches its native module at import; a build or test run without it must still start. */
-function loadExpoVideo(): ExpoVideo | null {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require('expo-video') as ExpoVideo;
-  } catch {
-    return null;
-  }
-}
-
-const expoVideo = loadExpoVideo();
+import { videoLibrary, type VideoLibrary } from '@/platform/video';
 
 export interface VideoProgress {
   currentTime: number;
@@ -46,10 +34,10 @@ const PROGRESS_INTERVAL_S = 0.25;
  * The player names no seekable range of its own, so its duration stands for it.
  */
 export function VideoPlayerView(props: VideoPlayerViewProps) {
-  return expoVideo ? <ExpoPlayerView {...props} video={expoVideo} /> : null;
+  return videoLibrary ? <ExpoPlayerView {...props} video={videoLibrary} /> : null;
 }
 
-function ExpoPlayerView({ source, paused, onLoad, onProgress, onEnd, onBuffer, onError, style, ref, video }: VideoPlayerViewProps & { video: ExpoVideo }) {
+function ExpoPlayerView({ source, paused, onLoad, onProgress, onEnd, onBuffer, onError, style, ref, video }: VideoPlayerViewProps & { video: VideoLibrary }) {
   const player = video.useVideoPlayer(source, (created) => {
     created.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
     created.loop = false;

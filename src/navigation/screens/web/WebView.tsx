@@ -1,26 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Header } from '@/components';
+import { PageView as NativeWebView } from '@/platform/webView';
 
 import { useRouteParams } from '../../routeParams';
 import type { RootStackParamList } from '../../types';
 import { webSource } from './webSource';
 
 type WebViewParams = NonNullable<RootStackParamList['WebView']>;
-
-type WebViewLibrary = typeof import('react-native-webview');
-
-/** The web view library looks its native module up at import; a build or test run without it must still start. */
-function loadWebView(): WebViewLibrary['WebView'] | null {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return (require('react-native-webview') as WebViewLibrary).WebView;
-  } catch {
-    return null;
-  }
-}
-
-const NativeWebView = loadWebView();
 
 /**
  * The in-app browser of the legal and rules pages. Pages get scripts and storage

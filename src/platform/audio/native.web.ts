@@ -1,0 +1,213 @@
+import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
+
+import { createLogger, describeError } from '@/lib/logger';
+import { nativeFileSystem } from '@/platform/fileSystem/native.web';
+import { isBrowserAddress, readBlob, removeAll, storePath, writeFile } from '@/platform/fileSystem/webStore.web';
+
+import type { AudioDevice, PcmRecording, PlaybackListener } from './contract';
+import { encodeWav, resample, WAV_SAMPLE_RATE } from './wavEncoder.web';
+
+const log = createLogger('音频');
+
+/*
+ * The browser's microphone through getUserMedia and an AudioWorklet that hands
+ * the raw samples over; on stop they are resampled to 16 kHz mono and written as
+ * a 16-bit PCM WAV file into the preview's file store, like the phone's recorder.
+ * (The recording library's own web recorder hands out a blob: address outside
+ * that store and needs its worklet and analysis scripts served separately.)
+ * Playback goes through expo-audio's web player; a stored file is handed to it
+ * as an object URL of its bytes, freed when the clip ends.
+ */
+
+const TAP = 'vorlune-pcm-tap';
+/** Forwards the first input channel in blocks of about 85 ms at 48 kHz. */
+const TAP_SOURCE = `
+class PcmTap extends AudioWorkletProcessor {
+  constructor() { super(); this.block = new Float32Array(4096); this.filled = 0; }
+  process(inputs) {
+    const channel = inputs[0] && inputs[0][0];
+    if (channel) {
+      let at = 0;
+      while (at < channel.length) {
+        const take = Math.min(channel.length - at, this.block.length - this.filled);
+        this.block.set(channel.subarray(at, at + take), this.filled);
+        this.filled += take;
+        at += take;
+        if (this.filled === this.block.length) { this.port.postMessage(this.block.slice(0)); this.filled = 0; }
+      }
+    }
+    return true;
+  }
+}
+registerProcessor('${TAP}', PcmTap);
+`;
+
+interface Session {
+  stream: MediaStream;
+  context: AudioContext;
+  tap: AudioWorkletNode;
+  chunks: Float32Array[];
+  startedAt: number;
+}
+
+let session: Session | null = null;
+let tapUrl: string | undefined;
+
+function hasMicrophone(): boolean {
+  return typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function' && typeof AudioWorkletNode !== 'undefined';
+}
+
+async function microphoneState(): Promise<PermissionState | undefined> {
+  try {
+    return (await navigator.permissions.query({ name: 'microphone' as PermissionName })).state;
+  } catch {
+    return undefined;
+  }
+}
+
+function closeSession(current: Session): void {
+  current.stream.getTracks().forEach((track) => track.stop());
+  current.tap.port.onmessage = null;
+  current.tap.disconnect();
+  void current.context.close().catch(() => undefined);
+}
+
+async function startPcmRecording(): Promise<void> {
+  if (!hasMicrophone()) throw new Error('录音功能不可用');
+  if (session) throw new Error('录音已在进行');
+  const stream = await navigator.mediaDevices.getUserMedia({ audio: { channelCount: 1 } });
+  const context = new AudioContext();
+  try {
+    tapUrl ??= URL.createObjectURL(new Blob([TAP_SOURCE], { type: 'text/javascript' }));
+    await context.audioWorklet.addModule(tapUrl);
+    const tap = new AudioWorkletNode(context, TAP, { numberOfInputs: 1, numberOfOutputs: 1, channelCount: 1, channelCountMode: 'explicit' });
+    const chunks: Float32Array[] = [];
+    tap.port.onmessage = (event: MessageEvent<Float32Array>) => chunks.push(event.data);
+    // The tap must reach the output to be pulled; a silent gain keeps the speaker quiet.
+    const mute = context.createGain();
+    mute.gain.value = 0;
+    context.createMediaStreamSource(stream).connect(tap);
+    tap.connect(mute).connect(context.destination);
+    if (context.state === 'suspended') await context.resume();
+    session = { stream, context, tap, chunks, startedAt: Date.now() };
+  } catch (error) {
+    stream.getTracks().forEach((track) => track.stop());
+    void context.close().catch(() => undefined);
+    throw error;
+  }
+}
+
+async function stopPcmRecording(): Promise<PcmRecording | null> {
+  const current = session;
+  if (!current) return null;
+  session = null;
+  // The last block still in the worklet is under 100 ms; the recording ends here.
+  closeSession(current);
+  const total = current.chunks.reduce((sum, chunk) => sum + chunk.length, 0);
+  if (total === 0) return null;
+  const samples = new Float32Array(total);
+  let at = 0;
+  for (const chunk of current.chunks) {
+    samples.set(chunk, at);
+    at += chunk.length;
+  }
+  const pcm = resample(samples, current.context.sampleRate, WAV_SAMPLE_RATE);
+  const path = `${nativeFileSystem.cachePath}/record_${current.startedAt}.wav`;
+  await writeFile(path, new Blob([encodeWav(pcm, WAV_SAMPLE_RATE)], { type: 'audio/wav' }));
+  return { uri: path, durationMs: Math.round((pcm.length / WAV_SAMPLE_RATE) * 1000) };
+}
+
+/** What the player can open: a stored file becomes an object URL, freed by `release`. */
+async function openSource(uri: string): Promise<{ url: string; release(): void }> {
+  if (isBrowserAddress(uri)) return { url: uri, release: () => undefined };
+  const blob = await readBlob(storePath(uri));
+  const url = URL.createObjectURL(blob);
+  return { url, release: () => URL.revokeObjectURL(url) };
+}
+
+/** Frees a player outside its own status event. */
+function release(player: AudioPlayer, source: { release(): void }): void {
+  setTimeout(() => {
+    try {
+      player.remove();
+    } catch {
+      // Already released.
+    }
+    source.release();
+  }, 0);
+}
+
+async function play(uri: string, listener: PlaybackListener) {
+  const source = await openSource(uri);
+  const player = createAudioPlayer({ uri: source.url }, { updateInterval: 250 });
+  let done = false;
+  let heard = false;
+
+  const finish = (error?: string) => {
+    if (done) return;
+    done = true;
+    subscription.remove();
+    release(player, source);
+    listener.onEnd(error);
+  };
+
+  const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+    if (done) return;
+    if (status.error) {
+      finish(status.error);
+    } else if (status.didJustFinish) {
+      finish();
+    } else if (status.playing) {
+      // The web player also reports "playing" for the play call itself, before any sound.
+      if (status.currentTime > 0) heard = true;
+      listener.onProgress(status.currentTime * 1000, status.duration * 1000);
+    } else if (heard && status.isLoaded && !status.isBuffering) {
+      // Paused from outside (another tab taking the audio, the browser's media keys).
+      finish();
+    }
+  });
+  player.play();
+
+  return {
+    stop: () => {
+      if (done) return;
+      done = true;
+      subscription.remove();
+      try {
+        player.pause();
+      } catch {
+        // Not loaded yet.
+      }
+      release(player, source);
+    },
+  };
+}
+
+export const nativeAudio: AudioDevice = {
+  canRecord: hasMicrophone(),
+  canPlay: typeof Audio !== 'undefined',
+
+  hasMicrophonePermission: async () => hasMicrophone() && (await microphoneState()) === 'granted',
+  requestMicrophonePermission: async () => {
+    if (!hasMicrophone()) return false;
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+      stream.getTracks().forEach((track) => track.stop());
+      return true;
+    } catch (error) {
+      log.warn(`麦克风不可用：${describeError(error)}`);
+      return false;
+    }
+  },
+  startPcmRecording,
+  stopPcmRecording,
+
+  play,
+  removeRecording: async (uri) => {
+    try {
+      await removeAll(storePath(uri));
+    } catch (error) {
+      log.warn(`旧录音删除失败：${describeError(error)}`);
+    }
+  },
+};

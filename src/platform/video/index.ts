@@ -1,0 +1,2 @@
+export type { VideoLibrary } from './contract';
+export { nativeVideo as videoLibrary } from './native';

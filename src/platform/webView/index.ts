@@ -1,0 +1,2 @@
+export type { PageViewComponent, PageViewProps } from './contract';
+export { nativePageView as PageView } from './native';
