@@ -29,6 +29,11 @@ function restrictedImports({ modal }) {
   if (modal) {
     // A native modal covers the toast layer; the kit's Modal draws it inside.
     paths.push({ name: 'react-native', importNames: ['Modal'], message: 'Use Modal from @/components, which shows toasts above it.' });
+    paths.push({
+      name: 'react-native',
+      importNames: ['ImageBackground'],
+      message: 'Use ImageBackground from @/components, whose picture always fills its box.',
+    });
   }
   return {
     patterns: [{ group: NATIVE_PACKAGES, message: 'Native packages are reached through a bridge.' }],

@@ -1,4 +1,5 @@
-import { ImageBackground, Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ImageBackground } from '../image/ImageBackground';
 
 import { assets } from '@/assets';
 

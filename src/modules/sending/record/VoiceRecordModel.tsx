@@ -1,7 +1,7 @@
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assets } from '@/assets';
-import { Image } from '@/components';
+import { Image, ImageBackground } from '@/components';
 
 import { Bar } from '../tour/Bar';
 import { FakeStepType } from '../tour/FakeStepType';

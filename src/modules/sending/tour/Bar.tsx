@@ -1,6 +1,6 @@
-import { ImageBackground, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Image } from '@/components';
+import { Image, ImageBackground } from '@/components';
 import { appInfo } from '@/platform/appInfo';
 
 import { transNum } from '../scale';

@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { ImageBackground, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { assets } from '@/assets';
-import { Image } from '@/components';
+import { Image, ImageBackground } from '@/components';
 import type { RootStackParamList } from '@/navigation/types';
 
 function ChatCard({ background, logo, voice, text, onPress }: {

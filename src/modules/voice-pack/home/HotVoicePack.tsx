@@ -1,5 +1,6 @@
 import { useRequest } from 'ahooks';
-import { ImageBackground, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { ImageBackground } from '@/components';
 
 import { apiClient } from '@/api';
 import { assets } from '@/assets';

@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { assets } from '@/assets';
-import { Header, Image, Switch } from '@/components';
+import { Header, Image, ImageBackground, Switch } from '@/components';
 import { KeyboardSwitch } from '@/modules/sending';
 import { readParams } from '@/navigation/routeParams';
 import type { MainTabParamList } from '@/navigation/types';

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { authClient, randomBase36 } from '@/api/auth';
 import { assets } from '@/assets';
-import { Button, Image, useToast } from '@/components';
+import { Button, Image, ImageBackground, useToast } from '@/components';
 import { appInfo } from '@/platform/appInfo';
 
 import { QQAPI, useQQLogin } from '../../bridges/qq';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { assets } from '@/assets';
-import { Button, Image } from '@/components';
+import { Button, Image, ImageBackground } from '@/components';
 
 import { codeLabel } from './phoneRules';
 

@@ -1,11 +1,11 @@
 import { useRequest } from 'ahooks';
 import { useRef, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import { apiClient, uploadToOSS } from '@/api';
 import { assets } from '@/assets';
-import { Button, Header, Image, useToast } from '@/components';
+import { Button, Header, Image, ImageBackground, useToast } from '@/components';
 import { appInfo } from '@/platform/appInfo';
 import { imagePicker } from '@/platform/imagePicker';
 import { useAppStore } from '@/store';
