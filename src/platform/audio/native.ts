@@ -1,10 +1,10 @@
 import { requireOptionalNativeModule } from 'expo';
-import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
 import { createLogger, describeError } from '@/lib/logger';
 import { fileSystem } from '@/platform/fileSystem';
 
 import type { AudioDevice, PcmRecording, PlaybackListener } from './contract';
+import { followPlayer } from './followPlayer';
 
 const log = createLogger('音频');
 
@@ -61,17 +61,6 @@ function loadExpoAudio(): Promise<ExpoAudio> {
   return expoAudio;
 }
 
-/** Frees a player outside its own status event. */
-function release(player: AudioPlayer): void {
-  setTimeout(() => {
-    try {
-      player.remove();
-    } catch {
-      // Already released.
-    }
-  }, 0);
-}
-
 async function play(uri: string, listener: PlaybackListener) {
   if (!hasPlayerModule) throw new Error('播放器不可用');
   const lib = await loadExpoAudio();
@@ -79,46 +68,7 @@ async function play(uri: string, listener: PlaybackListener) {
   await lib.setAudioModeAsync({ playsInSilentMode: true, allowsRecording: false }).catch(() => undefined);
 
   const player = lib.createAudioPlayer({ uri }, { updateInterval: 250 });
-  let done = false;
-  let heard = false;
-
-  const finish = (error?: string) => {
-    if (done) return;
-    done = true;
-    subscription.remove();
-    release(player);
-    listener.onEnd(error);
-  };
-
-  const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
-    if (done) return;
-    if (status.error) {
-      finish(status.error);
-    } else if (status.didJustFinish) {
-      finish();
-    } else if (status.playing) {
-      heard = true;
-      listener.onProgress(status.currentTime * 1000, status.duration * 1000);
-    } else if (heard && status.isLoaded && !status.isBuffering) {
-      // Paused from outside (a call, another app taking the audio): the clip is over for the caller.
-      finish();
-    }
-  });
-  player.play();
-
-  return {
-    stop: () => {
-      if (done) return;
-      done = true;
-      subscription.remove();
-      try {
-        player.pause();
-      } catch {
-        // Not loaded yet.
-      }
-      release(player);
-    },
-  };
+  return followPlayer(player, listener, { sounding: () => true });
 }
 
 export const nativeAudio: AudioDevice = {

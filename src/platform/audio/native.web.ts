@@ -1,10 +1,11 @@
-import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import { createAudioPlayer } from 'expo-audio';
 
 import { createLogger, describeError } from '@/lib/logger';
 import { nativeFileSystem } from '@/platform/fileSystem/native.web';
 import { isBrowserAddress, readBlob, removeAll, storePath, writeFile } from '@/platform/fileSystem/webStore.web';
 
 import type { AudioDevice, PcmRecording, PlaybackListener } from './contract';
+import { followPlayer } from './followPlayer';
 import { encodeWav, resample, WAV_SAMPLE_RATE } from './wavEncoder.web';
 
 const log = createLogger('音频');
@@ -125,62 +126,11 @@ async function openSource(uri: string): Promise<{ url: string; release(): void }
   return { url, release: () => URL.revokeObjectURL(url) };
 }
 
-/** Frees a player outside its own status event. */
-function release(player: AudioPlayer, source: { release(): void }): void {
-  setTimeout(() => {
-    try {
-      player.remove();
-    } catch {
-      // Already released.
-    }
-    source.release();
-  }, 0);
-}
-
 async function play(uri: string, listener: PlaybackListener) {
   const source = await openSource(uri);
   const player = createAudioPlayer({ uri: source.url }, { updateInterval: 250 });
-  let done = false;
-  let heard = false;
-
-  const finish = (error?: string) => {
-    if (done) return;
-    done = true;
-    subscription.remove();
-    release(player, source);
-    listener.onEnd(error);
-  };
-
-  const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
-    if (done) return;
-    if (status.error) {
-      finish(status.error);
-    } else if (status.didJustFinish) {
-      finish();
-    } else if (status.playing) {
-      // The web player also reports "playing" for the play call itself, before any sound.
-      if (status.currentTime > 0) heard = true;
-      listener.onProgress(status.currentTime * 1000, status.duration * 1000);
-    } else if (heard && status.isLoaded && !status.isBuffering) {
-      // Paused from outside (another tab taking the audio, the browser's media keys).
-      finish();
-    }
-  });
-  player.play();
-
-  return {
-    stop: () => {
-      if (done) return;
-      done = true;
-      subscription.remove();
-      try {
-        player.pause();
-      } catch {
-        // Not loaded yet.
-      }
-      release(player, source);
-    },
-  };
+  // The web player also reports "playing" for the play call itself, before any sound.
+  return followPlayer(player, listener, { sounding: (status) => status.currentTime > 0, free: source.release });
 }
 
 export const nativeAudio: AudioDevice = {
