@@ -1,8 +1,9 @@
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import { Image, Platform, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { assets } from '@/assets';
+import { appInfo } from '@/platform/appInfo';
 
 import { tabScreens } from './screens';
 import type { MainTabParamList } from './types';
@@ -70,6 +71,6 @@ const styles = StyleSheet.create({
   bar: {
     borderTopWidth: 0.5,
     borderTopColor: '#EBEBEB',
-    ...(Platform.OS === 'android' ? { height: 55 } : null),
+    ...(appInfo.isAndroid ? { height: 55 } : null),
   },
 });
