@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { assertNoPageErrors, open, preview } from '../support/context';
+import { bottomTab, signInByPhone, until, type Journey } from '../support/journey';
+
+describe('the voice tab and the WeChat chat', () => {
+  let journey: Journey;
+
+  test('the first scene: pick a timbre, "点击使用", the chat opens', async () => {
+    journey = await open('voice-chat');
+    await signInByPhone(journey, preview().standins, '13912340002');
+    const { page } = journey;
+    await bottomTab(page, 'VoicePack').click();
+    await page.getByTestId('timbre-102').click();
+    await journey.shot('timbre-picked');
+    // Every scene stays mounted beside the others; the first one is the voice-to-voice scene.
+    await page.getByText('点击使用', { exact: true }).first().click();
+    await page.getByText('微信变声', { exact: true }).waitFor();
+    await journey.shot('chat-tour');
+    // The tour's first step points at the floating button; after it the chat is free to use.
+    await page.getByTestId('floating-button').click();
+    await page.getByTestId('tour-mask').waitFor({ state: 'detached' });
+    await journey.shot('chat');
+  });
+
+  test('text entry: a sent text comes back as a voice bubble that plays on a tap', async () => {
+    const { page } = journey;
+    const audioCalls = preview().standins.state.audio.length;
+    await page.getByRole('button', { name: '文字输入' }).click();
+    await page.getByTestId('message-input').fill('你好，今天一起开黑吗');
+    await page.getByText('发送', { exact: true }).click();
+    await page.getByTestId('voice-bubble').first().waitFor();
+    await journey.shot('text-bubble');
+    const call = preview().standins.state.audio.slice(audioCalls).find((item) => item.kind === 'tts');
+    assert.ok(call, 'the audio service got a text-to-speech request');
+    assert.equal(call.status, 200);
+    assert.equal(call.text, '你好，今天一起开黑吗');
+
+    const before = (await journey.mediaPlays()).length;
+    await page.getByTestId('voice-bubble').first().click();
+    await page.getByTestId('playing-animation').waitFor();
+    await journey.shot('bubble-playing');
+    const played = await until('the clip to sound and end', async () => {
+      const plays = (await journey.mediaPlays()).slice(before);
+      return plays.find((play) => play.ended);
+    });
+    assert.match(played.src, /^blob:/, 'the stored clip is played from the browser store');
+    assert.equal(played.error, null);
+    await page.getByTestId('playing-animation').waitFor({ state: 'detached' });
+  });
+
+  test('a held-down recording through the fake microphone becomes a converted bubble', async () => {
+    const { page } = journey;
+    const audioCalls = preview().standins.state.audio.length;
+    const bubbles = await page.getByTestId('voice-bubble').count();
+    await page.getByRole('button', { name: '按住说话' }).click();
+    const talk = page.getByTestId('talk-area');
+    await talk.waitFor();
+    const box = await talk.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.getByTestId('voice-record-sheet').waitFor();
+    await page.waitForTimeout(2500);
+    await journey.shot('recording');
+    await page.mouse.up();
+    await until('the converted bubble', async () => (await page.getByTestId('voice-bubble').count()) === bubbles + 1, 20_000);
+    await journey.shot('converted-bubble');
+
+    const call = preview().standins.state.audio.slice(audioCalls).find((item) => item.kind === 'sts');
+    assert.ok(call, 'the audio service got a voice-to-voice request');
+    assert.equal(call.status, 200);
+    assert.equal(call.dataType, 'base64');
+    assert.equal(call.ispParameter, 'hs_sts_uncle', 'the timbre picked on the voice tab');
+    assert.ok(call.wav, 'the recording arrived as a WAV file');
+    assert.equal(call.wav.format, 1);
+    assert.equal(call.wav.channels, 1);
+    assert.equal(call.wav.sampleRate, 16000);
+    assert.equal(call.wav.bitsPerSample, 16);
+    assert.ok(call.wav.durationSeconds > 1.5 && call.wav.durationSeconds < 5, `recorded ${call.wav.durationSeconds} s`);
+
+    // The tour's last step after the first converted voice.
+    await page.getByText('学会了', { exact: true }).click();
+    await page.getByTestId('tour-mask').waitFor({ state: 'detached' });
+    assertNoPageErrors(journey);
+  });
+});
