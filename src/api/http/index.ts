@@ -43,24 +43,29 @@ export function handleResponse<T>(reply: unknown): Promise<ApiResponse<T>> {
   return Promise.reject(reply);
 }
 
-async function run<T>(request: BuiltRequest): Promise<ApiResponse<T>> {
-  return handleResponse<T>(await baseRequest(request));
+/**
+ * Builds once the stored sign-in is restored (a request of the first moments
+ * would otherwise go out without its token), then sends and checks the reply.
+ */
+async function run<T>(path: string, body: unknown, method: HttpMethod): Promise<ApiResponse<T>> {
+  await useAppStore.whenHydrated();
+  return handleResponse<T>(await baseRequest(baseOptions(path, body, method)));
 }
 
 export function httpGet<T = unknown>(path: string): Promise<ApiResponse<T>> {
-  return run<T>(baseOptions(path));
+  return run<T>(path, undefined, 'GET');
 }
 
 export function httpPost<T = unknown>(path: string, body?: unknown): Promise<ApiResponse<T>> {
-  return run<T>(baseOptions(path, body, 'POST'));
+  return run<T>(path, body, 'POST');
 }
 
 export function httpPut<T = unknown>(path: string, body?: unknown): Promise<ApiResponse<T>> {
-  return run<T>(baseOptions(path, body, 'PUT'));
+  return run<T>(path, body, 'PUT');
 }
 
 export function httpDelete<T = unknown>(path: string, body?: unknown): Promise<ApiResponse<T>> {
-  return run<T>(baseOptions(path, body, 'DELETE'));
+  return run<T>(path, body, 'DELETE');
 }
 
 reigistRefreshTokenEvent(refreshLoginToken);

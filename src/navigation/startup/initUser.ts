@@ -2,6 +2,7 @@ import { apiClient, type ActivationReport } from '@/api';
 import { createLogger } from '@/lib/logger';
 import { deviceModel as nativeDeviceModel, type DeviceModel } from '@/platform/deviceModel';
 import { keyValue as nativeKeyValue, type KeyValueStore } from '@/platform/keyValue';
+import { useAppStore } from '@/store';
 
 import { dismissDialog as nativeDismissDialog } from '../bridges/splash';
 import { BDModule, type BDBridge } from '../bridges/launchEvent';
@@ -21,6 +22,8 @@ export interface InitUserDeps {
   postActivation(body: ActivationReport): Promise<unknown>;
   launchEvent: BDBridge;
   keyValue: KeyValueStore;
+  /** Settles once the store has restored the sign-in: false when that failed. */
+  whenSignInRestored(): Promise<boolean>;
   dismissDialog(flag: boolean): void;
 }
 
@@ -31,6 +34,7 @@ export const defaultInitUserDeps: InitUserDeps = {
   postActivation: (body) => apiClient.authorization.postActivation(body),
   launchEvent: BDModule,
   keyValue: nativeKeyValue,
+  whenSignInRestored: () => useAppStore.whenHydrated(),
   dismissDialog: nativeDismissDialog,
 };
 
@@ -54,6 +58,16 @@ export async function reportActivationAndLaunch(deps: InitUserDeps): Promise<voi
 }
 
 /**
+ * The first route, chosen once the store holds the restored sign-in, so the tabs
+ * never open (and send their first requests) before their token is back. A
+ * restore that failed leaves the store signed out, and so leads to `Login`.
+ */
+async function chooseRestoredRoute(deps: InitUserDeps): Promise<FirstRoute> {
+  const restored = await deps.whenSignInRestored().catch(() => false);
+  return restored ? readFirstRoute(deps.keyValue) : 'Login';
+}
+
+/**
  * The invisible start-up step: push registration, activation and launch, then the
  * first real route. The three start in this order and none waits for another; the
  * splash dialog closes 100 ms after the route was chosen, whatever became of the caller.
@@ -61,7 +75,7 @@ export async function reportActivationAndLaunch(deps: InitUserDeps): Promise<voi
 export function runInitUser(replace: (route: FirstRoute) => void, deps: InitUserDeps = defaultInitUserDeps): void {
   deps.startPushService().catch(() => log.warn('推送注册失败'));
   void reportActivationAndLaunch(deps);
-  void readFirstRoute(deps.keyValue).then((route) => {
+  void chooseRestoredRoute(deps).then((route) => {
     try {
       replace(route);
     } catch {

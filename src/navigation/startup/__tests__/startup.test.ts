@@ -65,6 +65,7 @@ describe('InitUser', () => {
       postActivation: jest.fn(async (_body: object) => ({ code: '200' })),
       launchEvent: createFakeBD(),
       keyValue: createMemoryKeyValue(stored),
+      whenSignInRestored: jest.fn(async () => true),
       dismissDialog: jest.fn(),
     } satisfies InitUserDeps;
     return { ...base, ...overrides } as typeof base;
@@ -86,6 +87,28 @@ describe('InitUser', () => {
     expect(d.dismissDialog.mock.calls).toEqual([[true]]);
     jest.advanceTimersByTime(1000);
     expect(d.dismissDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the store to restore the sign-in before choosing, and a failed restore leads to Login', async () => {
+    let restored: (ok: boolean) => void = () => undefined;
+    const whenSignInRestored = jest.fn(() => new Promise<boolean>((resolve) => (restored = resolve)));
+    const d = deps({ whenSignInRestored }, { 'user-storage': '{"state":{"isLoggedIn":true}}' });
+    const replace = jest.fn();
+    runInitUser(replace, d);
+    await flush();
+    expect(replace).not.toHaveBeenCalled();
+    expect(d.startPushService).toHaveBeenCalledTimes(1);
+    restored(true);
+    await flush();
+    expect(replace.mock.calls).toEqual([['MainTab']]);
+
+    const failed = deps({ whenSignInRestored: jest.fn(async () => false) }, { 'user-storage': '{"state":{"isLoggedIn":true}}' });
+    const replaceFailed = jest.fn();
+    runInitUser(replaceFailed, failed);
+    await flush();
+    expect(replaceFailed.mock.calls).toEqual([['Login']]);
+    jest.advanceTimersByTime(100);
+    expect(failed.dismissDialog).toHaveBeenCalledWith(true);
   });
 
   it('goes to Login and still closes the dialog when the stored value cannot be read', async () => {

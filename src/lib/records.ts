@@ -1,0 +1,13 @@
+/** A JSON object: not null, not an array. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The items of a server list that can be drawn: anything but an array is an
+ * empty list, and an item that is not a record (null, a number, a text) is
+ * dropped, so one bad item never takes the screen down.
+ */
+export function recordsOf<T extends object>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as unknown as T[]) : [];
+}
