@@ -19,6 +19,14 @@ export interface Reply {
   body?: unknown;
   /** Milliseconds before answering. */
   delay?: number;
+  /**
+   * "silent": the request is never answered; "body": the status, the headers and
+   * the first half of the body go out, the rest never does. The connection stays
+   * open until the server closes.
+   */
+  stall?: 'silent' | 'body';
+  /** With "body": called once the headers and the first half of the body went out. */
+  onStalled?: () => void;
 }
 
 export type Handler = (request: SeenRequest) => Reply | Promise<Reply>;
@@ -56,8 +64,14 @@ export async function startTestServer(initial: Handler = () => ({ body: { code: 
     try {
       const reply = await handler(seen);
       if (reply.delay) await new Promise((r) => setTimeout(r, reply.delay));
+      if (reply.stall === 'silent') return;
       const body = typeof reply.body === 'string' || Buffer.isBuffer(reply.body) ? reply.body : JSON.stringify(reply.body ?? null);
       res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json', ...reply.headers });
+      if (reply.stall === 'body') {
+        const bytes = Buffer.from(body);
+        res.write(bytes.subarray(0, Math.ceil(bytes.length / 2)), () => reply.onStalled?.());
+        return;
+      }
       res.end(body);
     } catch {
       if (!res.headersSent) res.writeHead(500);

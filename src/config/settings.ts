@@ -1,11 +1,17 @@
 /**
- * Every outside address, credential and identifier of the app. Each value is read
+ * Every outside address, credential, identifier and time limit of the app. Each value is read
  * from a literal `process.env.EXPO_PUBLIC_*` so Expo can inline it at build time;
  * tests set the variables before importing this module.
  */
 
 function read(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** A positive number of milliseconds; anything else gives the default. */
+function milliseconds(value: string | undefined, fallback: number): number {
+  const ms = value !== undefined && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(ms) && ms > 0 ? ms : fallback;
 }
 
 /** Drops trailing slashes so paths beginning with "/" can be appended. */
@@ -34,6 +40,10 @@ export const settings = {
   adAppName: read(process.env.EXPO_PUBLIC_AD_APP_NAME, 'Vorlune'),
   /** Default customer-service address. */
   kfURL: read(process.env.EXPO_PUBLIC_KF_URL, 'https://kf.vorlune.com'),
+  /** Time limit of every request to the API server and the recommendation service, reply body included. */
+  requestTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
+  /** Time limit of the audio service's conversions and speech, and of uploads to object storage. */
+  audioTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_AUDIO_TIMEOUT_MS, 60_000),
   /** Fixed identity of this app towards the API server and the audio service. */
   tenantId: 'vrl',
   appId: 'app',

@@ -136,18 +136,38 @@ describe('the single token refresh', () => {
     expect(server.requests.filter(isToken)).toHaveLength(2);
   });
 
-  it('gives up on a token request that does not answer within the time limit', async () => {
+  it.each([
+    ['does not answer', false],
+    ['sends its headers and then stalls in its body', true],
+  ])('gives up on a token request that %s within the time limit, freeing the queue', async (_, partly) => {
+    const realTimeout = global.setTimeout;
+    const realPause = (ms: number) => new Promise((r) => realTimeout(r, ms));
+    let stalled = false;
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      server.handle((req) => (isToken(req) ? { body: newTokens, delay: 60_000 } : { body: { code: 401 } }));
-      const pending = http.httpGet('/slow');
-      const outcome = pending.then(() => 'resolved', (error: Error) => error.name);
-      while (server.requests.filter(isToken).length === 0) await new Promise((r) => setImmediate(r));
+      server.handle((req) =>
+        !isToken(req)
+          ? { body: { code: 401 } }
+          : partly
+            ? { body: newTokens, stall: 'body', onStalled: () => (stalled = true) }
+            : { body: newTokens, stall: 'silent' },
+      );
+      const outcome = Promise.all([http.httpGet('/slow-1'), http.httpGet('/slow-2')]).then(
+        () => 'resolved',
+        (error: Error) => error.name,
+      );
+      while (server.requests.filter(isToken).length === 0 || (partly && !stalled)) await realPause(5);
+      // The reply's first bytes reach the app before the limit passes.
+      await realPause(100);
       jest.advanceTimersByTime(15_000);
-      await expect(outcome).resolves.toBe('RequestTimeoutError');
+      await expect(Promise.race([outcome, realPause(2000).then(() => 'still waiting')])).resolves.toBe('RequestTimeoutError');
     } finally {
       jest.useRealTimers();
     }
+    const sender: typeof import('@/api/http/requestSender') = require('@/api/http/requestSender');
+    expect(sender.refreshQueueState()).toEqual({ refreshing: false, waiting: 0 });
+    expiringServer(newTokens, 0);
+    await expect(http.httpGet('/after')).resolves.toMatchObject({ code: '200' });
   });
 
   it('treats a refresh function that throws at once as a failed refresh', async () => {

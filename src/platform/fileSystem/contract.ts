@@ -25,11 +25,15 @@ export interface PostReply extends TransferReply {
 export interface UploadOptions {
   method: 'PUT' | 'POST';
   headers?: Record<string, string>;
+  /** Cancels the transfer; the call then rejects. */
+  signal?: AbortSignal;
 }
 
 export interface PostRequest {
   headers?: Record<string, string>;
   body?: string;
+  /** Cancels the request, reply body included; the call then rejects. */
+  signal?: AbortSignal;
 }
 
 export interface FileSystem {

@@ -81,11 +81,11 @@ export function createTempFileSystem(): TempFileSystem {
     },
     uploadFile: async (url, path, options) => {
       const bytes = await readFile(local(path));
-      const response = await realFetch(url, { method: options.method, headers: options.headers, body: bytes });
+      const response = await realFetch(url, { method: options.method, headers: options.headers, body: bytes, signal: options.signal });
       return { status: response.status, headers: headersOf(response), body: await response.text() };
     },
     post: async (url, request) => {
-      const response = await realFetch(url, { method: 'POST', headers: request.headers, body: request.body });
+      const response = await realFetch(url, { method: 'POST', headers: request.headers, body: request.body, signal: request.signal });
       const bytes = Buffer.from(await response.arrayBuffer());
       return { status: response.status, headers: headersOf(response), base64Body: bytes.toString('base64') };
     },

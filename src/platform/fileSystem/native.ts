@@ -56,17 +56,32 @@ export const nativeFileSystem: FileSystem = {
     return { status: reply.status, headers: lowerCaseHeaders(reply.headers) };
   },
   uploadFile: async (url, path, options) => {
-    const reply = await Legacy.uploadAsync(url, toFileUri(path), {
+    const task = Legacy.createUploadTask(url, toFileUri(path), {
       httpMethod: options.method,
       headers: options.headers,
       uploadType: Legacy.FileSystemUploadType.BINARY_CONTENT,
       // The caller waits behind a loading box; a background session may start late.
       sessionType: Legacy.FileSystemSessionType.FOREGROUND,
     });
-    return { status: reply.status, headers: lowerCaseHeaders(reply.headers), body: reply.body ?? '' };
+    const { signal } = options;
+    const cancel = () => void task.cancelAsync().catch(() => undefined);
+    signal?.addEventListener('abort', cancel);
+    try {
+      const reply = signal?.aborted ? null : await task.uploadAsync();
+      // A cancelled task resolves with nothing.
+      if (!reply) throw new Error('上传已取消');
+      return { status: reply.status, headers: lowerCaseHeaders(reply.headers), body: reply.body ?? '' };
+    } finally {
+      signal?.removeEventListener('abort', cancel);
+    }
   },
   post: async (url, request) => {
-    const response = await expoFetch(url, { method: 'POST', headers: request.headers, body: request.body });
+    const response = await expoFetch(url, {
+      method: 'POST',
+      headers: request.headers,
+      body: request.body,
+      signal: request.signal,
+    });
     const headers: Record<string, string> = {};
     response.headers.forEach((value, name) => {
       headers[name.toLowerCase()] = value;

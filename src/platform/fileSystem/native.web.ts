@@ -69,11 +69,12 @@ export const nativeFileSystem: FileSystem = {
       method: options.method,
       headers: options.headers,
       body: blob.slice(0, blob.size, ''),
+      signal: options.signal,
     });
     return { status: response.status, headers: headersOf(response), body: await response.text() };
   },
   post: async (url, request) => {
-    const response = await fetch(url, { method: 'POST', headers: request.headers, body: request.body });
+    const response = await fetch(url, { method: 'POST', headers: request.headers, body: request.body, signal: request.signal });
     const bytes = new Uint8Array(await response.arrayBuffer());
     return { status: response.status, headers: headersOf(response), base64Body: bytesToBase64(bytes) };
   },

@@ -1,7 +1,8 @@
 import { settings } from '@/config/settings';
 import { createLogger, describeError } from '@/lib/logger';
+import { withTimeLimit } from '@/lib/timeLimit';
 import type { AudioFileResult } from '@/modules/voice-pack';
-import { fileSystem } from '@/platform/fileSystem';
+import { fileSystem, type PostReply } from '@/platform/fileSystem';
 import { keyValue } from '@/platform/keyValue';
 import { useAppStore } from '@/store';
 
@@ -62,6 +63,13 @@ async function storeClip(base64: string): Promise<{ audioPath: string; fileName:
   return { audioPath, fileName };
 }
 
+/** A POST to the audio service under its time limit, which covers the audio body too. */
+function postAudio(path: string, headers: Record<string, string>, body: string): Promise<PostReply> {
+  return withTimeLimit(settings.audioTimeoutMs, (signal) =>
+    fileSystem.post(`${settings.baseAudioURL}${path}`, { headers, body, signal }),
+  );
+}
+
 function messageOf(error: unknown): string {
   if (typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string') {
     return (error as { message: string }).message;
@@ -83,7 +91,7 @@ export async function convertVoice(recordingPath: string, ispParameter: string):
     const isp = (await keyValue.getItem(VOICE_ISP_KEY)) ?? DEFAULT_ISP;
     const body = JSON.stringify({ data, data_type: 'base64', ...provider(isp, ispParameter) });
 
-    const reply = await fileSystem.post(`${settings.baseAudioURL}/sts/hs/v1`, { headers, body });
+    const reply = await postAudio('/sts/hs/v1', headers, body);
     if (reply.status !== 200) {
       log.warn(`变声失败，状态 ${reply.status}`);
       return { success: false, error: CONVERT_FAILED };
@@ -115,7 +123,7 @@ export async function textToSpeech(text: string, ispParameter: string): Promise<
     const isp = (await keyValue.getItem(TEXT_ISP_KEY)) ?? DEFAULT_ISP;
     const body = JSON.stringify({ text, ...provider(isp, ispParameter) });
 
-    const reply = await fileSystem.post(`${settings.baseAudioURL}/tts/hs/v1`, { headers, body });
+    const reply = await postAudio('/tts/hs/v1', headers, body);
     if (reply.status !== 200) {
       log.warn(`文字转语音失败，状态 ${reply.status}`);
       return { success: false, error: '' };

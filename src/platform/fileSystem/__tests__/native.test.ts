@@ -15,7 +15,13 @@ const mockLegacy = {
   readAsStringAsync: jest.fn(async () => 'AAEC'),
   writeAsStringAsync: jest.fn(async () => undefined),
   downloadAsync: jest.fn(),
+  /** What the upload task's run does, with the arguments the task was made with. */
   uploadAsync: jest.fn(),
+  cancelAsync: jest.fn(async () => undefined),
+  createUploadTask: jest.fn((...args: unknown[]) => ({
+    uploadAsync: () => mockLegacy.uploadAsync(...args),
+    cancelAsync: () => mockLegacy.cancelAsync(),
+  })),
 };
 const mockFetch = jest.fn();
 
@@ -45,6 +51,20 @@ describe('native file system over expo-file-system', () => {
       sessionType: 1,
     });
     expect(reply).toEqual({ status: 403, headers: { 'content-type': 'text/xml' }, body: 'denied' });
+  });
+
+  it('cancels the upload task when the signal aborts, and rejects', async () => {
+    let finish: (reply: unknown) => void = () => undefined;
+    mockLegacy.uploadAsync.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    mockLegacy.cancelAsync.mockImplementation(async () => {
+      finish(null);
+    });
+    const controller = new AbortController();
+    const upload = fs.uploadFile('https://oss/x', '/var/tmp/a.mp3', { method: 'PUT', signal: controller.signal });
+    await Promise.resolve();
+    controller.abort();
+    await expect(upload).rejects.toThrow();
+    expect(mockLegacy.cancelAsync).toHaveBeenCalledTimes(1);
   });
 
   it('passes a file:// URI through unchanged', async () => {
@@ -90,7 +110,12 @@ describe('native file system over expo-file-system', () => {
       bytes: async () => bytes,
     });
     const reply = await fs.post('https://audio/tts', { headers: { 'Content-Type': 'audio/*' }, body: '{}' });
-    expect(mockFetch).toHaveBeenCalledWith('https://audio/tts', { method: 'POST', headers: { 'Content-Type': 'audio/*' }, body: '{}' });
+    expect(mockFetch).toHaveBeenCalledWith('https://audio/tts', {
+      method: 'POST',
+      headers: { 'Content-Type': 'audio/*' },
+      body: '{}',
+      signal: undefined,
+    });
     expect(reply).toEqual({ status: 200, headers: { 'x-audio-duration': '3.2' }, base64Body: Buffer.from(bytes).toString('base64') });
   });
 });

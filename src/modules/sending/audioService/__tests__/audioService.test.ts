@@ -18,6 +18,8 @@ let kv: MemoryKeyValue;
 const RECORDING = Buffer.from('RIFF\x24\x00\x00\x00WAVEfmt pcm-bytes\x00\x01\x02\xff', 'latin1');
 const CLIP = Buffer.from(Array.from({ length: 600 }, (_, i) => (i * 13) % 256));
 let recordingPath: string;
+/** Short enough for a test, long enough for a clip from a local server on a busy machine. */
+const AUDIO_LIMIT = 1500;
 
 const loginInfo = {
   accessToken: 'acc-1',
@@ -30,6 +32,7 @@ const loginInfo = {
 beforeAll(async () => {
   server = await startTestServer();
   process.env.EXPO_PUBLIC_BASE_AUDIO_URL = `${server.url}/`;
+  process.env.EXPO_PUBLIC_AUDIO_TIMEOUT_MS = String(AUDIO_LIMIT);
   service = require('..');
   store = require('@/store');
   fs = require('@/platform/fileSystem').fileSystem;
@@ -209,6 +212,23 @@ describe('the failures', () => {
 
     jest.spyOn(fs, 'post').mockRejectedValueOnce(new Error('Network request failed'));
     await expect(speak()).resolves.toEqual({ success: false, error: 'Network request failed' });
+  });
+
+  it.each([
+    ['never answers', 'silent' as const],
+    ['sends its headers and then stalls in the audio', 'body' as const],
+  ])('ends both calls when the service %s, like a network failure, and the next call works', async (_, stall) => {
+    server.handle(() => ({ body: CLIP, headers: { 'Content-Type': 'audio/mpeg' }, stall }));
+    const clipsBefore = clipCount();
+    const began = Date.now();
+    const [converted, spoken] = await Promise.all([convert(), speak()]);
+    expect(Date.now() - began).toBeGreaterThanOrEqual(AUDIO_LIMIT - 20);
+    expect(converted).toEqual({ success: false, error: '没有检测到声音，请重试一下' });
+    expect(spoken).toEqual({ success: false, error: '请求超时' });
+    expect(clipCount()).toBe(clipsBefore);
+
+    server.handle(() => ({ body: CLIP, headers: { 'Content-Type': 'audio/mpeg' } }));
+    await expect(speak()).resolves.toMatchObject({ success: true });
   });
 });
 
