@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,10 +7,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { changeBaseAppHeader } from '@/api/http';
 import { ToastProvider } from '@/components';
 import { createLogger } from '@/lib/logger';
+import { useAppStore } from '@/store';
 
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { deviceInfo } from './bridges/deviceInfo';
 import { navigationRef } from './navigationRef';
-import { RootNavigator } from './RootNavigator';
+import { RootNavigator, type FirstRootRoute } from './RootNavigator';
 
 const log = createLogger('应用');
 
@@ -27,6 +29,12 @@ export function applyAppBaseInfo(bridge = deviceInfo): Promise<void> {
 }
 
 export default function App() {
+  // After a render error the stack is built anew, from the tabs (or the sign-in when signed out).
+  const [stack, setStack] = useState<{ key: number; first: FirstRootRoute }>({ key: 0, first: 'Splash' });
+  const rebuild = useCallback(() => {
+    setStack(({ key }) => ({ key: key + 1, first: useAppStore.getState().isLoggedIn ? 'MainTab' : 'Login' }));
+  }, []);
+
   useEffect(() => {
     void applyAppBaseInfo();
   }, []);
@@ -36,9 +44,11 @@ export default function App() {
       <SafeAreaProvider>
         <NavigationContainer ref={navigationRef}>
           <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-          <ToastProvider>
-            <RootNavigator />
-          </ToastProvider>
+          <AppErrorBoundary onBack={rebuild}>
+            <ToastProvider>
+              <RootNavigator key={stack.key} initialRouteName={stack.first} />
+            </ToastProvider>
+          </AppErrorBoundary>
         </NavigationContainer>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -16,9 +16,12 @@ export const cardOptions: StackNavigationOptions = {
   gestureDirection: 'horizontal',
 };
 
-export function RootNavigator() {
+/** The start-up route, or after a render error the tabs or the sign-in. */
+export type FirstRootRoute = 'Splash' | 'MainTab' | 'Login';
+
+export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteName?: FirstRootRoute }) {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Splash" component={rootScreens.Splash} />
       <Stack.Screen name="MainTab" component={TabNavigator} />
       <Stack.Screen name="PhoneBind" component={rootScreens.PhoneBind} />

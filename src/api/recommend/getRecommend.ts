@@ -1,5 +1,6 @@
 import { settings } from '@/config/settings';
 import { createLogger } from '@/lib/logger';
+import { recordsOf } from '@/lib/records';
 import { appCrypto } from '@/platform/crypto';
 import { useAppStore } from '@/store';
 
@@ -66,7 +67,7 @@ export async function getRecommend(params: RecommendParams, deps: RecommendDeps 
     log.warn(`推荐音色失败：${params.pos} ${params.kind}`);
     throw reply;
   }
-  const rows = Array.isArray(body.data) ? body.data : [];
+  const rows = recordsOf<Record<string, unknown>>(body.data);
   log.info(`推荐音色：${params.pos} ${params.kind}，${rows.length} 条`);
 
   const result: RecommendResponse = {

@@ -244,6 +244,16 @@ describe('FlowList refresh and failures', () => {
     expect(screen.getByText('没有更多了')).toBeTruthy();
   });
 
+  it('leaves out entities that are not records, before the owner and the rows see them', async () => {
+    const api = jest.fn(async () => ({ code: '200', data: { entities: [null, { id: 0 }, 3, 'x', [1], { id: 1 }], totalCount: 2 } }));
+    const onFetchedData = jest.fn((entities: Row[]) => entities);
+    renderFlow(api as never, { onFetchedData });
+    await flush();
+    expect(onFetchedData).toHaveBeenCalledWith([{ id: 0 }, { id: 1 }], expect.anything());
+    expect(screen.getByText('行1:1')).toBeTruthy();
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+  });
+
   it('shows the owner’s records before page 1 arrives', () => {
     const server = heldServer();
     renderFlow(server.api, { data: [{ id: 7 }] });

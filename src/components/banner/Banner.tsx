@@ -13,6 +13,7 @@ import {
 
 import { apiClient } from '@/api';
 import type { ApiResponse, BannerItem } from '@/api/types';
+import { recordsOf } from '@/lib/records';
 
 import { Image } from '../image/Image';
 import { handleBannerClick, type BannerNavigation } from './links';
@@ -41,7 +42,7 @@ export function Banner({ api = apiClient.adBanner.getList }: BannerProps) {
   const navigation = useNavigation<BannerNavigation>();
   // A failed list shows nothing; no message and no console line of the reply.
   const { data } = useRequest(api, { onError: ignoreFailure });
-  const items: BannerItem[] = Array.isArray(data?.data) ? data.data : [];
+  const items = recordsOf<BannerItem>(data?.data);
   const count = items.length;
   // The copy of the first item lets a swipe past the last land on the first picture.
   const pages = count > 0 ? [...items, items[0]] : [];

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ApiResponse, PageData, PageParams, QueryRecord } from '@/api/types';
+import { recordsOf } from '@/lib/records';
 
 export type { PageData, PageParams } from '@/api/types';
 
@@ -90,9 +91,10 @@ export function usePagedList<T>({ api, apiData, onFetchedData, data }: PagedList
           markNoMore(true);
           return;
         }
-        let pageRecords = entities as T[];
+        // An item that is not a record is dropped before the owner or a row sees it.
+        let pageRecords = recordsOf<T & object>(entities) as T[];
         if (adapt) {
-          const adapted = adapt(entities, reply as ApiResponse<PageData<T>>);
+          const adapted = adapt(pageRecords, reply as ApiResponse<PageData<T>>);
           if (Array.isArray(adapted)) pageRecords = adapted;
         }
         let shown: T[];
@@ -106,7 +108,7 @@ export function usePagedList<T>({ api, apiData, onFetchedData, data }: PagedList
           shown = base.concat(pageRecords);
         }
         showRecords(shown);
-        markNoMore(pageOutcome(shown.length, pageRecords.length, reply?.data?.totalCount, !first).noMoreData);
+        markNoMore(pageOutcome(shown.length, entities.length, reply?.data?.totalCount, !first).noMoreData);
         nextPage.current = page + 1;
       } catch {
         // An owner's `onFetchedData` that throws fails the load like a bad reply.

@@ -1,4 +1,5 @@
 import { createLogger } from '@/lib/logger';
+import { recordsOf } from '@/lib/records';
 import { keyValue as defaultKeyValue, type KeyValueStore } from '@/platform/keyValue';
 
 import type { ChatMessage } from './ChatMessage';
@@ -26,8 +27,7 @@ export function parseMessages(text: string | null | undefined): ChatMessage[] {
   } catch {
     return [];
   }
-  if (!Array.isArray(parsed)) return [];
-  return parsed.filter((item): item is ChatMessage => typeof item === 'object' && item !== null && !Array.isArray(item));
+  return recordsOf<ChatMessage>(parsed);
 }
 
 /*

@@ -3,7 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { apiClient, type RecommendTag } from '@/api';
+import { apiClient, type AudioPackage, type RecommendTag } from '@/api';
+import { recordsOf } from '@/lib/records';
 
 import { Pulse } from './Pulse';
 import { logFailure } from './requestLog';
@@ -12,7 +13,7 @@ import { TILE_SHARE, VoicePackItem } from './VoicePackItem';
 /** Recommendation chips, each with its row of packs. */
 export function RecommendView() {
   const tags = useRequest(() => apiClient.audioPackage.getRecommendTags(), { onError: logFailure('推荐标签') });
-  const tagList: RecommendTag[] = Array.isArray(tags.data?.data) ? tags.data.data : [];
+  const tagList = recordsOf<RecommendTag>(tags.data?.data);
   const [chosen, setChosen] = useState(0);
   const hasTags = tagList.length > 0;
   // Undefined while there is no tag list: nothing is asked for then.
@@ -29,7 +30,7 @@ export function RecommendView() {
     setPacks(undefined);
     runPacks(key);
   }, [key, runPacks, setPacks]);
-  const packList = key !== undefined && Array.isArray(packs.data?.data) ? packs.data.data : [];
+  const packList = key !== undefined ? recordsOf<AudioPackage>(packs.data?.data) : [];
 
   return (
     <View>

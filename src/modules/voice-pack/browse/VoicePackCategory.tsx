@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { apiClient, type AudioPackage, type AudioPackageCategory } from '@/api';
 import { assets } from '@/assets';
 import { Image } from '@/components';
+import { recordsOf } from '@/lib/records';
 
 import { Pulse } from './Pulse';
 import { logFailure } from './requestLog';
@@ -17,7 +18,7 @@ export const CATEGORY_PAGE_SIZE = 100;
 /** Category tabs, each with the grid of its packs. */
 export function VoicePackCategory() {
   const categories = useRequest(() => apiClient.audioPackage.getCategory(), { onError: logFailure('分类') });
-  const categoryList: AudioPackageCategory[] = Array.isArray(categories.data?.data) ? categories.data.data : [];
+  const categoryList = recordsOf<AudioPackageCategory>(categories.data?.data);
   const [chosen, setChosen] = useState(0);
   const hasCategories = categoryList.length > 0;
   const chosenId = categoryList[chosen]?.id;
@@ -33,8 +34,7 @@ export function VoicePackCategory() {
     setPage(undefined);
     runPage(categoryId);
   }, [categoryId, runPage, setPage]);
-  const entities = page.data?.data?.entities;
-  const packs: AudioPackage[] = categoryId !== undefined && Array.isArray(entities) ? entities.slice(0, CATEGORY_PAGE_SIZE) : [];
+  const packs = categoryId !== undefined ? recordsOf<AudioPackage>(page.data?.data?.entities).slice(0, CATEGORY_PAGE_SIZE) : [];
 
   return (
     <View>

@@ -7,6 +7,7 @@ import { apiClient, type AudioFile, type Id } from '@/api';
 import { assets } from '@/assets';
 import { Header, Image, useToast } from '@/components';
 import { createLogger, describeError } from '@/lib/logger';
+import { recordsOf } from '@/lib/records';
 import { useFloatingView } from '@/modules/sending';
 import type { RootStackParamList } from '@/navigation/types';
 import { useRouteParams } from '@/navigation/routeParams';
@@ -84,8 +85,7 @@ export function VoicePackDetail() {
   });
   const filesRequest = useRequest(() => apiClient.audioPackage.getFiles_2(query), {
     onSuccess: (reply) => {
-      const list = Array.isArray(reply.data) ? reply.data : [];
-      setRows(list.map((item) => ({ ...item, isPlaying: false })));
+      setRows(recordsOf<AudioFile>(reply.data).map((item) => ({ ...item, isPlaying: false })));
     },
     onError: ignore,
   });

@@ -4,11 +4,12 @@ import { ImageBackground } from '@/components';
 
 import { apiClient } from '@/api';
 import { assets } from '@/assets';
+import { recordsOf } from '@/lib/records';
 
 import { logFailure } from '../browse/requestLog';
 import { HOT_CHANGER_TITLE, HOT_PACKS_TITLE, HOT_TEXT_TITLE, VoicePackRecommend, type RecommendItem } from './VoicePackRecommend';
 
-const listOf = (data: { data?: unknown } | undefined): RecommendItem[] => (Array.isArray(data?.data) ? data.data : []);
+const listOf = (data: { data?: unknown } | undefined): RecommendItem[] => recordsOf<RecommendItem>(data?.data);
 
 /** The three hot rows; each asks once, when the section is built, and a failed one stays empty. */
 export function HotVoicePack() {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Id } from '@/api';
 import { Image, transNum } from '@/components';
+import { recordsOf } from '@/lib/records';
 import type { RootStackParamList } from '@/navigation/types';
 
 import { Pulse } from '../browse/Pulse';
@@ -41,7 +42,7 @@ const label = (value: unknown) => (typeof value === 'string' || typeof value ===
 /** A titled row of at most four round pictures with their names. */
 export function VoicePackRecommend({ title, voicePackList, loading }: VoicePackRecommendProps) {
   const navigation = useNavigation<Navigation>();
-  const items = voicePackList.filter((item) => typeof item === 'object' && item !== null).slice(0, MAX_CELLS);
+  const items = recordsOf<RecommendItem>(voicePackList).slice(0, MAX_CELLS);
 
   return (
     <View style={styles.row}>

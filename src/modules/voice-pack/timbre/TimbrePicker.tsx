@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { apiClient, type ApiResponse, type Timbre } from '@/api';
 import { assets } from '@/assets';
 import { Button, Image } from '@/components';
+import { recordsOf } from '@/lib/records';
 import { useAudioRecorderPlayer } from '@/platform/audio';
 
 import { downloadVoice } from '../voiceCache';
@@ -15,7 +16,7 @@ import { VoiceList } from './VoiceList';
 const ignore = () => undefined;
 
 function listOf(reply: ApiResponse<Timbre[]> | undefined): Timbre[] {
-  return Array.isArray(reply?.data) ? reply.data : [];
+  return recordsOf<Timbre>(reply?.data);
 }
 
 /**

@@ -182,6 +182,25 @@ describe('category packs', () => {
   });
 });
 
+describe('list items that are not records', () => {
+  it('are left out of the chips, the categories and both pack lists', async () => {
+    const bad = [null, 3, 'x', [1]];
+    answers['/pt/audio-package/recommend-tags'] = () => ok([...bad, { key: 'a', value: '搞笑' }]);
+    answers['/pt/audio-package/recommend'] = () => ok([...bad, ...packs(1)]);
+    answers['/pt/audio-package/category'] = () => ok([null, { id: 7, value: '热门' }, 5]);
+    answers['/pt/audio-package/page'] = () => ok({ entities: [...bad, ...packs(70)], totalCount: 5 });
+
+    renderScene();
+    await screen.findByTestId('pack-1');
+    await screen.findByTestId('pack-70');
+    expect(tiles()).toEqual(['pack-1', 'pack-70']);
+    expect(screen.getByText('搞笑')).toBeTruthy();
+    expect(screen.queryByTestId('tag-1')).toBeNull();
+    expect(screen.getByText('热门')).toBeTruthy();
+    expect(screen.queryByTestId('category-1')).toBeNull();
+  });
+});
+
 describe('a pack tile', () => {
   const width = (node: ReturnType<typeof screen.getByTestId>) => StyleSheet.flatten(node.props.style).width;
 

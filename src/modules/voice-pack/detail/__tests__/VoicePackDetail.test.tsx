@@ -62,6 +62,8 @@ interface Pack {
   missing?: string[];
   /** Milliseconds before a clip answers. */
   clipDelay?: Record<string, number>;
+  /** Items laid before the pack's voices. */
+  extraFiles?: unknown[];
 }
 
 function serve(pack: Pack = {}) {
@@ -82,6 +84,7 @@ function serve(pack: Pack = {}) {
       case '/pt/audio-package/files':
         return ok(
           [
+            ...(pack.extraFiles ?? []),
             { id: 34, name: '早上好', audio: clip('a.mp3'), favorite: true },
             { id: 35, name: '晚安', audio: clip('b.mp3') },
             { id: 36, name: '再见', file: clip('c.mp3') },
@@ -233,6 +236,13 @@ describe('the pack and its counters', () => {
 });
 
 describe('voice rows', () => {
+  it('leaves out voices that are not records', async () => {
+    serve({ extraFiles: [null, 3, 'x', [1]] });
+    open();
+    await loaded();
+    expect(screen.queryAllByTestId(/^voice-collect-\d+$/)).toHaveLength(5);
+  });
+
   it('favourites a voice with POST and takes it back with DELETE, the id as text', async () => {
     serve();
     open();

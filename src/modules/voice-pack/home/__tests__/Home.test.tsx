@@ -58,6 +58,7 @@ afterAll(async () => {
 });
 
 interface Serve {
+  banner?: unknown;
   profile?: Reply;
   config?: unknown;
   upgrade?: unknown;
@@ -78,7 +79,7 @@ function serve(options: Serve = {}) {
     const delay = options.hotDelay;
     switch (path) {
       case '/pb/ad-banner/list':
-        return ok([]);
+        return ok(options.banner ?? []);
       case '/pt/user/profile':
         return options.profile ?? ok({ id: 'u1', nickName: '小明', inviteCode: 'ABC' });
       case '/pt/audio-package/player-config':
@@ -481,6 +482,21 @@ describe('the home sections', () => {
       ]),
     );
     expect(sent).toHaveLength(3);
+  });
+
+  it('leaves out banner items and hot cells that are not records', async () => {
+    const bad = [null, 3, 'x', [1]];
+    serve({
+      banner: [...bad, { name: 'b', image: 'https://img.test/b.png', jumpType: 'in', jumpUrl: 'app://sts' }],
+      packs: ok([...bad, ...rows('包', 1)]),
+      sts: { body: { code: 0, data: [...bad, ...rows('变声', 1)] } },
+      tts: { body: { code: 0, data: [null] } },
+    });
+    renderApp();
+    await startupSettled();
+    await until(() => screen.queryAllByTestId(/^banner-dot-/).length > 0, 'the banner');
+    expect(screen.queryAllByTestId(/^banner-dot-/)).toHaveLength(1);
+    expect(hotCells()).toEqual(['包1', '变声1']);
   });
 
   it('keeps the title of a row whose request failed, without cells', async () => {

@@ -98,6 +98,13 @@ describe.each([
     expect(bars()).toHaveLength(0);
   });
 
+  it('leaves out list items that are not records', async () => {
+    listReply = { body: { code: '200', msg: 'ok', data: [null, 7, 'x', [1], ...timbres] } };
+    await renderScene(scene());
+    await waitFor(() => expect(selectedIds()).toEqual(['timbre-11']));
+    expect(screen.queryAllByTestId(/^timbre-\d+$/)).toHaveLength(3);
+  });
+
   it('previews through the voice cache: play, stop, play again from the file', async () => {
     await renderScene(scene());
     await waitFor(() => expect(selectedIds()).toEqual(['timbre-11']));
