@@ -1,4 +1,11 @@
-import { StackActions, useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  useNavigation,
+  type CompositeNavigationProp,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
 
@@ -51,19 +58,29 @@ export async function readSignInDevice(): Promise<FormFields> {
   return signInDeviceFields({ deviceId, advertisingId });
 }
 
-/** Stores a new sign-in and, on iOS, hands it to the keychain. */
+/**
+ * Stores a new sign-in and, on iOS, hands it to the keychain. The profile held
+ * so far belonged to whoever was signed in before: it is emptied until the new
+ * tabs load the new one.
+ */
 export function keepSignIn(info: LoginInfo): void {
-  useAppStore.getState().login(info);
+  const store = useAppStore.getState();
+  store.setProfile({});
+  store.login(info);
   if (appInfo.isIOS) KeychainManager?.saveLoginInfo(info);
 }
 
-/**
- * Leaves the sign-in screens for the tabs, once: a later success after the screen
- * is gone changes nothing. Goes back to tabs already under the screen instead of
- * stacking a second set; otherwise the current root route is replaced.
- */
-export function useExitToTabs(): () => void {
-  const navigation = useNavigation();
+type AnyNavigation = NavigationProp<ParamListBase>;
+
+function rootOf(navigation: AnyNavigation): AnyNavigation {
+  let root = navigation;
+  for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent;
+  return root;
+}
+
+/** Runs `leave` once, while the screen is there: a later success after the screen is gone changes nothing. */
+function useLeaveOnce(leave: (navigation: AnyNavigation) => void): () => void {
+  const navigation = useNavigation<AnyNavigation>();
   const alive = useRef(true);
   const done = useRef(false);
 
@@ -77,6 +94,29 @@ export function useExitToTabs(): () => void {
   return useCallback(() => {
     if (!alive.current || done.current) return;
     done.current = true;
-    navigation.dispatch(StackActions.popTo('MainTab'));
-  }, [navigation]);
+    leave(navigation);
+  }, [navigation, leave]);
+}
+
+const popToTabs = (navigation: AnyNavigation) => navigation.dispatch(StackActions.popTo('MainTab'));
+
+const freshTabs = (navigation: AnyNavigation) =>
+  rootOf(navigation).dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MainTab' }] }));
+
+/**
+ * Leaves for the tabs without signing anybody in (a phone bound or skipped, the
+ * first profile saved): back to tabs already under the screen instead of
+ * stacking a second set; otherwise the current root route is replaced.
+ */
+export function useExitToTabs(): () => void {
+  return useLeaveOnce(popToTabs);
+}
+
+/**
+ * Leaves for the tabs after a new sign-in: the root stack becomes one new
+ * `MainTab`, also when the sign-in screens were opened over live tabs, so the
+ * home start-up runs once, for the new user.
+ */
+export function useEnterSignedIn(): () => void {
+  return useLeaveOnce(freshTabs);
 }

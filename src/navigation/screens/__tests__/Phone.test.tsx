@@ -204,6 +204,31 @@ describe('PhoneLogin', () => {
     expect(require('@/navigation/bridges/keychain').KeychainManager.saveLoginInfo).toHaveBeenCalledWith(loginInfo);
   });
 
+  it('over the live tabs of an earlier sign-in leaves one new MainTab whose start-up runs once, the old profile gone', async () => {
+    store.useAppStore.getState().login({ ...loginInfo, accessToken: 'old', principal: { id: 'u1', type: 'normal' } });
+    store.useAppStore.getState().setProfile({ id: 'u1', nickName: '旧用户' });
+    server.handle((request) => {
+      if (request.url === '/oauth2/token') return { body: { code: '200', data: loginInfo } };
+      if (request.url === '/pt/user/profile') {
+        return { body: { code: '200', data: { id: request.headers.authorization === 'Bearer acc-1' ? 'u7' : 'u1' } }, delay: 200 };
+      }
+      return { body: { code: '200', data: null } };
+    });
+    await open({ index: 1, routes: [{ name: 'MainTab' }, harness.loginStack('Login', 'PhoneLogin').routes[0]] });
+    await until(() => expect(seen('/pt/user/profile')).toHaveLength(1));
+    await pause(250);
+    server.requests.length = 0;
+
+    fill('13812345678', '123456');
+    fireEvent.press(screen.getByTestId('submit-button'));
+    await until(() => expect(harness.rootRouteNames()).toEqual(['MainTab']));
+    expect(store.useAppStore.getState().profile).toEqual({});
+    await until(() => expect(store.useAppStore.getState().profile).toEqual({ id: 'u7' }));
+    await pause(100);
+    expect(seen('/pt/user/profile').map((request) => request.headers.authorization)).toEqual(['Bearer acc-1']);
+    expect(harness.navigationRef.getRootState()?.routes).toHaveLength(1);
+  });
+
   it.each<[string, Reply, string]>([
     ['"200" without data', { body: { code: '200', data: null } }, '登录失败'],
     ['another code with msg', { body: { code: '400', msg: '验证码错误' } }, '验证码错误'],

@@ -10,7 +10,7 @@ import { appInfo } from '@/platform/appInfo';
 import { QQAPI, useQQLogin } from '../../bridges/qq';
 import { useWeChat } from '../../bridges/wechat';
 import { agreementURL, privacyURL } from '../legal';
-import { CONSENT_TOAST, keepSignIn, type LoginNavigation, readGrantReply, readSignInDevice, SIGN_IN_FAILED, useExitToTabs } from '../signIn';
+import { CONSENT_TOAST, keepSignIn, type LoginNavigation, readGrantReply, readSignInDevice, SIGN_IN_FAILED, useEnterSignedIn } from '../signIn';
 
 const ignore = () => {};
 
@@ -18,7 +18,7 @@ const ignore = () => {};
 export function Login() {
   const navigation = useNavigation<LoginNavigation>();
   const { showToast } = useToast();
-  const exitToTabs = useExitToTabs();
+  const enterTabs = useEnterSignedIn();
   const { initWeChat, isWXAppInstalled, handleLogin } = useWeChat();
   const { initQQ, isQQInstalled, handleLoginQQ } = useQQLogin();
 
@@ -73,7 +73,7 @@ export function Login() {
       setWechatLoading(false);
       if (outcome.kind === 'signedIn') {
         keepSignIn(outcome.info);
-        exitToTabs();
+        enterTabs();
       } else if (outcome.kind === 'refused') {
         showToast(SIGN_IN_FAILED);
       }
@@ -81,7 +81,7 @@ export function Login() {
       setWechatLoading(false);
       showToast(SIGN_IN_FAILED);
     }
-  }, [agreed, handleLogin, showToast, exitToTabs]);
+  }, [agreed, handleLogin, showToast, enterTabs]);
 
   const handleQQLogin = useCallback(async () => {
     if (!agreed) {
@@ -119,7 +119,7 @@ export function Login() {
           await QQAPI.bindUnionId(String(userId), openid, unionid).catch(ignore);
         }
         setQqLoading(false);
-        exitToTabs();
+        enterTabs();
         return;
       }
       setQqLoading(false);
@@ -128,7 +128,7 @@ export function Login() {
       setQqLoading(false);
       showToast(SIGN_IN_FAILED);
     }
-  }, [agreed, handleLoginQQ, showToast, exitToTabs]);
+  }, [agreed, handleLoginQQ, showToast, enterTabs]);
 
   return (
     <ImageBackground source={assets.login.startup_bg} style={styles.page} resizeMode="cover">

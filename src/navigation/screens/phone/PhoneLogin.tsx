@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { authClient } from '@/api/auth';
 import { Header, useToast } from '@/components';
 
-import { isCode200, keepSignIn, readGrantReply, readSignInDevice, replyMessage, SIGN_IN_FAILED, useExitToTabs } from '../signIn';
+import { isCode200, keepSignIn, readGrantReply, readSignInDevice, replyMessage, SIGN_IN_FAILED, useEnterSignedIn } from '../signIn';
 import { PhoneForm } from './PhoneForm';
 import { CODE_FAILED, INVALID_PHONE, isValidPhone } from './phoneRules';
 import { useCountdown } from './useCountdown';
@@ -11,7 +11,7 @@ import { useCountdown } from './useCountdown';
 /** Sign-in with a "+86" phone number and an SMS code; a first sign-in creates the account. */
 export function PhoneLogin() {
   const { showToast } = useToast();
-  const exitToTabs = useExitToTabs();
+  const enterTabs = useEnterSignedIn();
   const countdown = useCountdown();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
@@ -50,7 +50,7 @@ export function PhoneLogin() {
       setLoading(false);
       if (outcome.kind === 'signedIn') {
         keepSignIn(outcome.info);
-        exitToTabs();
+        enterTabs();
       } else {
         showToast(outcome.kind === 'refused' ? (outcome.msg ?? SIGN_IN_FAILED) : SIGN_IN_FAILED);
       }
