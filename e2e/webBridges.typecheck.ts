@@ -7,6 +7,7 @@
 type StandsIn<Native, Web extends { [K in keyof Native]: Native[K] }> = Web;
 
 export type WebBridges = [
+  StandsIn<typeof import('../src/platform/alert/native'), typeof import('../src/platform/alert/native.web')>,
   StandsIn<typeof import('../src/platform/appInfo/native'), typeof import('../src/platform/appInfo/native.web')>,
   StandsIn<typeof import('../src/platform/audio/native'), typeof import('../src/platform/audio/native.web')>,
   StandsIn<typeof import('../src/platform/documentPicker/native'), typeof import('../src/platform/documentPicker/native.web')>,

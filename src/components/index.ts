@@ -6,6 +6,7 @@ export { ImageBackground } from './image/ImageBackground';
 export { Switch, type SwitchProps } from './switch/Switch';
 export { ToastProvider, useToast, type ToastApi, type ToastOptions, type ToastType } from './toast/ToastProvider';
 export { Modal, type ModalProps } from './modal/Modal';
+export { DialogHost, type DialogHostProps } from './dialog/DialogHost';
 export { FlowList, type FlowListHandle, type FlowListProps } from './flowlist/FlowList';
 export { Empty } from './flowlist/Empty';
 export { EndTip } from './flowlist/EndTip';

@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { changeBaseAppHeader } from '@/api/http';
-import { ToastProvider } from '@/components';
+import { DialogHost, ToastProvider } from '@/components';
 import { createLogger } from '@/lib/logger';
 import { useAppStore } from '@/store';
 
@@ -47,6 +47,7 @@ export default function App() {
           <AppErrorBoundary onBack={rebuild}>
             <ToastProvider>
               <RootNavigator key={stack.key} initialRouteName={stack.first} />
+              <DialogHost />
             </ToastProvider>
           </AppErrorBoundary>
         </NavigationContainer>
