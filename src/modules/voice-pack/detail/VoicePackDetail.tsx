@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRequest } from 'ahooks';
 import { useCallback, useMemo, useState } from 'react';
-import { Alert, Linking, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Linking, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { apiClient, type AudioFile, type Id } from '@/api';
 import { assets } from '@/assets';
@@ -11,6 +11,7 @@ import { recordsOf } from '@/lib/records';
 import { useFloatingView } from '@/modules/sending';
 import type { RootStackParamList } from '@/navigation/types';
 import { useRouteParams } from '@/navigation/routeParams';
+import { showAlert } from '@/platform/alert';
 import { appInfo } from '@/platform/appInfo';
 
 import { VoiceItem } from '../components/VoiceItem';
@@ -45,15 +46,10 @@ const ignore = (error: unknown) => log.warn(`请求失败：${describeError(erro
 
 function askForPermission(): Promise<boolean> {
   return new Promise((resolve) => {
-    Alert.alert(
-      PERMISSION_TITLE,
-      PERMISSION_MESSAGE,
-      [
-        { text: PERMISSION_CANCEL, style: 'cancel', onPress: () => resolve(false) },
-        { text: PERMISSION_SETTINGS, onPress: () => resolve(true) },
-      ],
-      { onDismiss: () => resolve(false) },
-    );
+    showAlert(PERMISSION_TITLE, PERMISSION_MESSAGE, [
+      { text: PERMISSION_CANCEL, style: 'cancel', onPress: () => resolve(false) },
+      { text: PERMISSION_SETTINGS, onPress: () => resolve(true) },
+    ]);
   });
 }
 

@@ -1,7 +1,6 @@
-import { Alert } from 'react-native';
-
 import { createLogger, describeError } from '@/lib/logger';
 import { useFloatingView } from '@/modules/sending';
+import { showAlert } from '@/platform/alert';
 
 const log = createLogger('悬浮窗');
 
@@ -41,7 +40,7 @@ export function useFloatingSwitch() {
       return;
     }
     setVisible(false);
-    Alert.alert(PERMISSION_TITLE, PERMISSION_MESSAGE, [
+    showAlert(PERMISSION_TITLE, PERMISSION_MESSAGE, [
       { text: '取消', style: 'cancel' },
       { text: '去设置', onPress: () => void openSettings() },
     ]);

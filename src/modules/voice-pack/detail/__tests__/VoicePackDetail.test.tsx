@@ -1,8 +1,9 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Linking, Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 
+import type { FakeAlert } from '@/platform/alert/fake';
 import type { FakeAudio } from '@/platform/audio/fake';
 import type { TempFileSystem } from '@/platform/fileSystem/fake';
 import { startTestServer, type Reply, type SeenRequest, type TestServer } from '@test/server';
@@ -10,6 +11,7 @@ import { startTestServer, type Reply, type SeenRequest, type TestServer } from '
 import type { createFakeFloatingPermission } from '@/modules/sending/bridges/floatingPermission/fake';
 import type { createFakeFloatingView } from '@/modules/sending/bridges/floatingView/fake';
 
+jest.mock('@/platform/alert', () => require('@/platform/alert/fake').createFakeAlert());
 jest.mock('@/platform/appInfo', () => ({ appInfo: { version: '1.0.0', devType: 'android', isIOS: false, isAndroid: true } }));
 jest.mock('@/platform/fileSystem', () => ({ fileSystem: require('@/platform/fileSystem/fake').createTempFileSystem() }));
 jest.mock('@/platform/audio/native', () => ({ nativeAudio: require('@/platform/audio/fake').createFakeAudio() }));
@@ -22,6 +24,7 @@ const appInfo = (require('@/platform/appInfo') as typeof import('@/platform/appI
   isIOS: boolean;
   isAndroid: boolean;
 };
+const alert = require('@/platform/alert') as FakeAlert;
 const fs = (require('@/platform/fileSystem') as { fileSystem: TempFileSystem }).fileSystem;
 const audio = (require('@/platform/audio/native') as { nativeAudio: FakeAudio }).nativeAudio;
 const windowBridge = require('@/modules/sending/bridges/floatingView') as ReturnType<typeof createFakeFloatingView>;
@@ -111,6 +114,7 @@ beforeEach(() => {
   appInfo.isIOS = false;
   permission.state.granted = true;
   floatingViewStore.getState().setVisible(false);
+  alert.reset();
   jest.clearAllMocks();
   jest.restoreAllMocks();
 });
@@ -397,28 +401,44 @@ describe('sending a voice on', () => {
 
   it('without the overlay permission asks first; "去设置" and a refusal change nothing', async () => {
     permission.state.granted = false;
-    const alert = jest.spyOn(Alert, 'alert');
     const canOpen = jest.spyOn(Linking, 'canOpenURL');
     serve();
     open();
     await loaded();
     fireEvent.press(screen.getByTestId('voice-share-0'));
     fireEvent.press(screen.getByTestId('send-qq-0'));
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    const [title, message, buttons] = alert.mock.calls[0];
+    await waitFor(() => expect(alert.showing()).not.toBeNull());
+    const { title, message, buttons } = alert.requests[0];
     expect(title).toBe('请在设置中开启悬浮窗权限以使用此功能');
     expect(message).toContain('悬浮窗权限');
-    expect(buttons?.map((b) => [b.text, b.style])).toEqual([
+    expect(buttons.map((b) => [b.text, b.style])).toEqual([
       ['取消', 'cancel'],
       ['去设置', undefined],
     ]);
-    await act(async () => buttons?.[1].onPress?.());
+    await act(async () => alert.press('去设置'));
     await wait(20);
     expect(permission.requestPermission).toHaveBeenCalledTimes(1);
     expect(permission.checkPermission).toHaveBeenCalledTimes(2);
     expect(canOpen).not.toHaveBeenCalled();
     expect(floatingViewStore.getState().visible).toBe(false);
     expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('without the overlay permission, "取消" ends the flow and a second send asks again', async () => {
+    permission.state.granted = false;
+    const canOpen = jest.spyOn(Linking, 'canOpenURL');
+    serve();
+    open();
+    await loaded();
+    fireEvent.press(screen.getByTestId('voice-share-0'));
+    fireEvent.press(screen.getByTestId('send-wx-0'));
+    await waitFor(() => expect(alert.showing()).not.toBeNull());
+    await act(async () => alert.press('取消'));
+    await wait(20);
+    expect(permission.requestPermission).not.toHaveBeenCalled();
+    expect(canOpen).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('send-wx-0'));
+    await waitFor(() => expect(alert.requests).toHaveLength(2));
   });
 
   it('on iOS opens the app straight away, without the permission or the window', async () => {

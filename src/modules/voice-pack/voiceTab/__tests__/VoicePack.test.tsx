@@ -1,12 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Text, type AlertButton } from 'react-native';
+import { Text } from 'react-native';
 
 import type { createFakeFloatingPermission } from '@/modules/sending/bridges/floatingPermission/fake';
 import type { createFakeFloatingView } from '@/modules/sending/bridges/floatingView/fake';
+import type { FakeAlert } from '@/platform/alert/fake';
 import type { AppInfo } from '@/platform/appInfo';
 
+jest.mock('@/platform/alert', () => require('@/platform/alert/fake').createFakeAlert());
 jest.mock('@/platform/appInfo', () => ({ appInfo: { isIOS: false, isAndroid: true, devType: 'android', version: '1.0.0' } }));
 jest.mock('@/navigation/navigationRef', () => ({ reset: jest.fn(), navigationRef: {} }));
 jest.mock('@/navigation/bridges/keychain', () => {
@@ -28,6 +30,7 @@ jest.mock('@/modules/sending/bridges/keyboardSetting', () => {
 jest.mock('@/platform/audio/native', () => ({ nativeAudio: require('@/platform/audio/fake').createFakeAudio() }));
 
 const appInfo = (require('@/platform/appInfo') as { appInfo: AppInfo }).appInfo;
+const alert = require('@/platform/alert') as FakeAlert;
 const windowBridge = require('@/modules/sending/bridges/floatingView') as ReturnType<typeof createFakeFloatingView>;
 const permission = (
   require('@/modules/sending/bridges/floatingPermission') as { FloatingPermission: ReturnType<typeof createFakeFloatingPermission> }
@@ -156,12 +159,8 @@ describe('the scene a route opens', () => {
 describe('the floating-window switch', () => {
   const switchOn = () => screen.getByTestId('floating-switch').props.accessibilityState.checked as boolean;
   const settle = () => act(async () => {});
-  let alert: jest.SpyInstance;
-  const alertButton = (text: string) => (alert.mock.calls[0][2] as AlertButton[]).find((button) => button.text === text);
 
-  beforeEach(() => {
-    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  });
+  beforeEach(() => alert.reset());
 
   it('shows the collapsed window when the permission is granted', async () => {
     permission.state.granted = true;
@@ -173,7 +172,7 @@ describe('the floating-window switch', () => {
     await settle();
     expect(windowBridge.showFloatingWindow.mock.calls).toEqual([[false, false, undefined, undefined]]);
     expect(switchOn()).toBe(true);
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert.showAlert).not.toHaveBeenCalled();
   });
 
   it('turns on, then off with the alert when the permission is missing; "取消" leaves it off', async () => {
@@ -183,13 +182,14 @@ describe('the floating-window switch', () => {
     expect(switchOn()).toBe(true);
     await settle();
     expect(switchOn()).toBe(false);
-    expect(alert).toHaveBeenCalledWith(
+    expect(alert.showAlert).toHaveBeenCalledWith(
       '请在设置中开启悬浮窗权限以使用此功能',
       '为了让您在使用其他应用时也能使用变声功能，我们需要访问您的悬浮窗权限。授权后，您将能够在任何应用中实时使用我们的变声服务，享受完整的APP体验。',
       [expect.objectContaining({ text: '取消', style: 'cancel' }), expect.objectContaining({ text: '去设置' })],
     );
-    alertButton('取消')?.onPress?.();
+    act(() => alert.press('取消'));
     await settle();
+    expect(alert.showing()).toBeNull();
     expect(switchOn()).toBe(false);
     expect(permission.requestPermission).not.toHaveBeenCalled();
     expect(windowBridge.showFloatingWindow).not.toHaveBeenCalled();
@@ -205,7 +205,7 @@ describe('the floating-window switch', () => {
       permission.state.granted = true;
       return true;
     });
-    await act(async () => alertButton('去设置')?.onPress?.());
+    await act(async () => alert.press('去设置'));
     expect(permission.requestPermission).toHaveBeenCalledTimes(1);
     expect(permission.checkPermission).toHaveBeenCalledTimes(2);
     expect(windowBridge.showFloatingWindow).toHaveBeenCalledTimes(1);
@@ -217,9 +217,14 @@ describe('the floating-window switch', () => {
     await open();
     fireEvent.press(screen.getByTestId('floating-switch'));
     await settle();
-    await act(async () => alertButton('去设置')?.onPress?.());
+    await act(async () => alert.press('去设置'));
+    expect(switchOn()).toBe(false);
+
+    fireEvent.press(screen.getByTestId('floating-switch'));
+    await settle();
     jest.mocked(permission.requestPermission).mockRejectedValueOnce(new Error('native'));
-    await act(async () => alertButton('去设置')?.onPress?.());
+    await act(async () => alert.press('去设置'));
+    expect(alert.requests).toHaveLength(2);
     expect(windowBridge.showFloatingWindow).not.toHaveBeenCalled();
     expect(switchOn()).toBe(false);
   });
@@ -232,7 +237,7 @@ describe('the floating-window switch', () => {
     expect(switchOn()).toBe(true);
     await settle();
     expect(switchOn()).toBe(false);
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert.showAlert).not.toHaveBeenCalled();
     expect(windowBridge.showFloatingWindow).not.toHaveBeenCalled();
   });
 
