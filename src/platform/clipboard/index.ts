@@ -1,0 +1,2 @@
+export type { Clipboard } from './contract';
+export { copyText, createClipboard } from './native';
