@@ -1,6 +1,6 @@
 export { apiClient, postBindSendCode, writeQuery, type ApiClient } from './client';
 export { getRecommend } from './recommend';
-export { uploadToOSS } from './upload';
+export { publicAddress, uploadPath, uploadPicture, uploadToOSS, type PictureUpload } from './upload';
 export { authClient } from './auth';
 export { baseAppHeader, changeBaseAppHeader, httpDelete, httpGet, httpPost, httpPut } from './http';
 export type * from './types';

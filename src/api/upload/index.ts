@@ -1,2 +1,3 @@
 export type { UploadResult } from '../types';
+export { publicAddress, uploadPath, uploadPicture, type PictureUpload } from './uploadPicture';
 export { uploadToOSS } from './uploadToOSS';

@@ -8,7 +8,7 @@ import { startTestServer, type Handler, type SeenRequest, type TestServer } from
 import type { TempFileSystem } from '@/platform/fileSystem/fake';
 import type { createFakeImagePicker } from '@/platform/imagePicker/fake';
 
-import { buildProfileInit, formatBirthday, patchLoginInfo, publicAddress, uploadPath } from '../profile/profileRules';
+import { buildProfileInit, formatBirthday, patchLoginInfo } from '../profile/profileRules';
 import { pause, until } from '../__testing__/settle';
 
 jest.mock('@/platform/secureStore', () => ({ secureStore: require('@/platform/secureStore/fake').createMemorySecureStore() }));
@@ -125,18 +125,6 @@ describe('the profile rules', () => {
     const patched = patchLoginInfo(held, { name: '小明', avatar: 'https://oss/a.png', birthday: '2000-01-02' });
     expect(patched.principal.profile).toEqual({ name: '小明', avatar: 'https://oss/a.png', birthday: '2000-01-02', initialized: true, extra: 'kept' });
     expect(held.principal.profile.initialized).toBe(false);
-  });
-
-  it.each([
-    ['https://oss/a.png?sig=1&x=2', 'https://oss/a.png'],
-    ['https://oss/a.png', 'https://oss/a.png'],
-  ])('the public address of %s is %s', (value, address) => {
-    expect(publicAddress(value)).toBe(address);
-  });
-
-  it('drops "file://" for the upload on iOS only', () => {
-    expect(uploadPath('file:///data/a.png', true)).toBe('/data/a.png');
-    expect(uploadPath('file:///data/a.png', false)).toBe('file:///data/a.png');
   });
 });
 

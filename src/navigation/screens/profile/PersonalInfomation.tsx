@@ -3,10 +3,9 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-import { apiClient, uploadToOSS } from '@/api';
+import { apiClient, uploadPicture } from '@/api';
 import { assets } from '@/assets';
 import { Button, Header, Image, ImageBackground, useToast } from '@/components';
-import { appInfo } from '@/platform/appInfo';
 import { imagePicker } from '@/platform/imagePicker';
 import { useAppStore } from '@/store';
 
@@ -16,8 +15,6 @@ import {
   formatBirthday,
   NO_AVATAR,
   patchLoginInfo,
-  publicAddress,
-  uploadPath,
   type AvatarState,
   type Gender,
 } from './profileRules';
@@ -56,19 +53,12 @@ export function PersonalInfomation() {
     const earlier = avatarRef.current;
     setAvatar({ ...earlier, picture: picked.uri });
     showLoading('上传中');
-    try {
-      const reply = await apiClient.storage.postUploadUrl({ permit: 'pb', directory: 'avater', extension: 'png' });
-      const result = await uploadToOSS(uploadPath(picked.uri, appInfo.isIOS), reply.data?.key ?? '', reply.data?.value ?? '');
-      hideLoading();
-      if (result.success) {
-        showToast('头像上传成功');
-        setAvatar({ picture: picked.uri, key: result.key, address: publicAddress(result.value) });
-      } else {
-        showToast(UPLOAD_FAILED);
-        setAvatar(earlier);
-      }
-    } catch {
-      hideLoading();
+    const upload = await uploadPicture(picked.uri, { permit: 'pb', directory: 'avater' });
+    hideLoading();
+    if (upload.ok) {
+      showToast('头像上传成功');
+      setAvatar({ picture: picked.uri, key: upload.key, address: upload.address });
+    } else {
       showToast(UPLOAD_FAILED);
       setAvatar(earlier);
     }

@@ -45,17 +45,6 @@ export function patchLoginInfo(info: LoginInfo, saved: { name: string; avatar: s
   };
 }
 
-/** A pre-signed address without its query: the file's public address. */
-export function publicAddress(presigned: string): string {
-  const at = presigned.indexOf('?');
-  return at === -1 ? presigned : presigned.slice(0, at);
-}
-
-/** The picker's address as the upload takes it; iOS callers drop the leading "file://". */
-export function uploadPath(uri: string, isIOS: boolean): string {
-  return isIOS && uri.startsWith('file://') ? uri.slice('file://'.length) : uri;
-}
-
 /** The avatar the screen holds: what it shows, and the key and address a save sends. */
 export interface AvatarState {
   /** The local picture shown in the control; empty shows the logo. */
