@@ -10,3 +10,8 @@ export function agreementURL(): string {
 export function privacyURL(isIOS: boolean = appInfo.isIOS): string {
   return `${settings.contentURL}/privacy/${isIOS ? 'ios' : 'android'}/privacy.html`;
 }
+
+/** A rules page ("voicepack_rules.html", "activity_rules.html", "withdrawal_rules.html") at the root of the rules host. */
+export function rulesPageURL(name: string): string {
+  return `${settings.rulesURL}/${name}`;
+}
