@@ -18,4 +18,5 @@ export type WebBridges = [
   StandsIn<typeof import('../src/platform/video/native'), typeof import('../src/platform/video/native.web')>,
   StandsIn<typeof import('../src/platform/webView/native'), typeof import('../src/platform/webView/native.web')>,
   StandsIn<typeof import('../src/navigation/bridges/deviceInfo/native'), typeof import('../src/navigation/bridges/deviceInfo/native.web')>,
+  StandsIn<typeof import('../src/navigation/bridges/routeFragment/native'), typeof import('../src/navigation/bridges/routeFragment/native.web')>,
 ];

@@ -4,6 +4,7 @@ export * from './keychain';
 export * from './launchEvent';
 export * from './push';
 export * from './qq';
+export * from './routeFragment';
 export * from './splash';
 export * from './umeng';
 export * from './wechat';

@@ -1,9 +1,10 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
+import { NAVIGATE_TO_SCREEN } from '@/navigation/bridges/routeFragment';
 import { findRoute, type RouteTarget } from '@/navigation/routes';
 
 /** The device event whose text asks the app to open a route. */
-export const NAVIGATE_TO_SCREEN = 'NAVIGATE_TO_SCREEN';
+export { NAVIGATE_TO_SCREEN };
 
 /** A route request that names a route of the app. */
 export interface RouteRequest {

@@ -7,6 +7,7 @@ import { apiClient } from '@/api';
 import { createLogger, describeError } from '@/lib/logger';
 import { onRouteChange, removeListener } from '@/modules/sending';
 import { KeychainManager, type Subscription } from '@/navigation/bridges/keychain';
+import { startRouteFragment } from '@/navigation/bridges/routeFragment';
 import { initUMeng } from '@/navigation/bridges/umeng';
 import { appInfo } from '@/platform/appInfo';
 import { fileSystem } from '@/platform/fileSystem';
@@ -71,6 +72,8 @@ export function useHomeStartup(): { upgrade: UpgradePrompt | null; closeUpgrade:
       );
     }
     onRouteChange((event) => open(pageChangeRequest(event)));
+    // In the browser the page address stands in for the host's requests; on a phone this does nothing.
+    const stopRouteFragment = startRouteFragment();
 
     apiClient.user.getProfile().then(
       (reply) => {
@@ -102,6 +105,7 @@ export function useHomeStartup(): { upgrade: UpgradePrompt | null; closeUpgrade:
       mounted = false;
       subscriptions.forEach((subscription) => subscription.remove());
       removeListener();
+      stopRouteFragment();
     };
   }, [navigation]);
 

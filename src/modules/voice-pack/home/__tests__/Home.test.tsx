@@ -11,6 +11,7 @@ import { startTestServer, type Reply, type SeenRequest, type TestServer } from '
 
 import type { createFakeKeyboardSetting } from '@/modules/sending/bridges/keyboardSetting/fake';
 import type { createFakeKeychain } from '@/navigation/bridges/keychain/fake';
+import type { createFakeRouteFragment } from '@/navigation/bridges/routeFragment/fake';
 import type { UMengBridge } from '@/navigation/bridges/umeng';
 
 jest.mock('@/platform/appInfo', () => ({ appInfo: { version: '1.0.0', devType: 'android', isIOS: false, isAndroid: true } }));
@@ -21,6 +22,10 @@ jest.mock('@/platform/crypto', () => ({ appCrypto: require('@/platform/crypto/fa
 jest.mock('@/platform/orientation', () => ({ orientation: require('@/platform/orientation/fake').createFakeOrientation() }));
 jest.mock('@/navigation/bridges/umeng', () => require('@/navigation/bridges/umeng/fake').createFakeUMeng());
 jest.mock('@/navigation/bridges/keychain', () => ({ KeychainManager: require('@/navigation/bridges/keychain/fake').createFakeKeychain() }));
+jest.mock('@/navigation/bridges/routeFragment', () => ({
+  ...jest.requireActual('@/navigation/bridges/routeFragment'),
+  ...require('@/navigation/bridges/routeFragment/fake').createFakeRouteFragment(),
+}));
 jest.mock('@/modules/sending/bridges/keyboardSetting', () =>
   require('@/modules/sending/bridges/keyboardSetting/fake').createFakeKeyboardSetting(),
 );
@@ -37,6 +42,7 @@ const orientation = (require('@/platform/orientation') as { orientation: FakeOri
 const umeng = require('@/navigation/bridges/umeng') as UMengBridge;
 const keychain = (require('@/navigation/bridges/keychain') as { KeychainManager: ReturnType<typeof createFakeKeychain> }).KeychainManager;
 const keyboard = require('@/modules/sending/bridges/keyboardSetting') as ReturnType<typeof createFakeKeyboardSetting>;
+const fragmentPage = (require('@/navigation/bridges/routeFragment') as ReturnType<typeof createFakeRouteFragment>).page;
 
 let server: TestServer;
 let Home: typeof import('../Home').Home;
@@ -119,6 +125,7 @@ beforeEach(() => {
   server.requests.length = 0;
   orientation.calls.length = 0;
   kv.data.clear();
+  fragmentPage.location.hash = '';
   useAppStore.getState().login(loginInfo());
   useAppStore.getState().setProfile({ id: 'u1', nickName: '旧名字' });
   jest.clearAllMocks();
@@ -365,6 +372,23 @@ describe('route requests', () => {
     await act(async () => keyboard.emitPageChange({ pageName: 'Nowhere' }));
     expect(current()).toEqual({ name: 'Home', params: undefined });
     expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['MainTab']);
+  });
+
+  it('opens the request of the page address at start and at each change, only while the tabs live', async () => {
+    fragmentPage.location.hash = '#NAVIGATE_TO_SCREEN=Wallet%3Ftype%3D1';
+    renderApp();
+    await startupSettled();
+    expect(current()).toEqual({ name: 'Wallet', params: { type: '1' } });
+    await backToHome();
+
+    await act(async () => fragmentPage.setHash('#NAVIGATE_TO_SCREEN=VoicePackDetail%3Fid%3D1001'));
+    await pause();
+    expect(current()).toEqual({ name: 'VoicePackDetail', params: { id: '1001' } });
+
+    await act(() => ref.reset({ index: 0, routes: [{ name: 'Login' }] }));
+    await until(() => fragmentPage.listeners === 0, 'relay stopped');
+    await act(async () => fragmentPage.setHash('#NAVIGATE_TO_SCREEN=Collect'));
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);
   });
 
   it('applies the iOS keychain events to the store without touching the navigation', async () => {

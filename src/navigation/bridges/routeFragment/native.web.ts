@@ -1,0 +1,10 @@
+import { DeviceEventEmitter } from 'react-native';
+
+import { NAVIGATE_TO_SCREEN, type StartRouteFragment } from './contract';
+import { createRouteFragmentRelay } from './fragment';
+
+/** The browser has no native host: the page address's fragment carries its route requests. */
+export const startRouteFragment: StartRouteFragment = createRouteFragmentRelay(
+  () => window,
+  (request) => DeviceEventEmitter.emit(NAVIGATE_TO_SCREEN, request),
+);
