@@ -23,9 +23,12 @@ const NATIVE_PACKAGES = [
 
 const BRIDGES = ['src/platform/**', 'src/navigation/bridges/**', 'src/modules/*/bridges/**'];
 
+// react-native-web's alert draws nothing; the bridge shows the dialog on every platform.
+const ALERT = { name: 'react-native', importNames: ['Alert'], message: 'Use showAlert from @/platform/alert, which the browser draws too.' };
+
 function restrictedImports({ modal }) {
   const reactNative = ['NativeModules', 'NativeEventEmitter', 'TurboModuleRegistry'];
-  const paths = [{ name: 'react-native', importNames: reactNative, message: 'Native modules are reached through a bridge.' }];
+  const paths = [{ name: 'react-native', importNames: reactNative, message: 'Native modules are reached through a bridge.' }, ALERT];
   if (modal) {
     // A native modal covers the toast layer; the kit's Modal draws it inside.
     paths.push({ name: 'react-native', importNames: ['Modal'], message: 'Use Modal from @/components, which shows toasts above it.' });
@@ -54,6 +57,11 @@ module.exports = defineConfig([
   {
     files: ['src/components/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', restrictedImports({ modal: false })] },
+  },
+  {
+    files: BRIDGES.map((folder) => `${folder}/*.{ts,tsx}`),
+    ignores: ['src/platform/alert/**', '**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [ALERT] }] },
   },
   {
     files: ['jest.setup.ts', '**/__tests__/**', '**/*.test.{ts,tsx}'],
