@@ -399,15 +399,21 @@ describe('sending a voice on', () => {
     expect(windowBridge.showFloatingWindow).not.toHaveBeenCalled();
   });
 
-  it('without the overlay permission asks first; "去设置" and a refusal change nothing', async () => {
+  /** Android without the overlay permission: a press of a send button brings the permission dialog. */
+  async function sendWithoutPermission(button: 'send-qq-0' | 'send-wx-0') {
     permission.state.granted = false;
     const canOpen = jest.spyOn(Linking, 'canOpenURL');
     serve();
     open();
     await loaded();
     fireEvent.press(screen.getByTestId('voice-share-0'));
-    fireEvent.press(screen.getByTestId('send-qq-0'));
+    fireEvent.press(screen.getByTestId(button));
     await waitFor(() => expect(alert.showing()).not.toBeNull());
+    return canOpen;
+  }
+
+  it('without the overlay permission asks first; "去设置" and a refusal change nothing', async () => {
+    const canOpen = await sendWithoutPermission('send-qq-0');
     const { title, message, buttons } = alert.requests[0];
     expect(title).toBe('请在设置中开启悬浮窗权限以使用此功能');
     expect(message).toContain('悬浮窗权限');
@@ -425,14 +431,7 @@ describe('sending a voice on', () => {
   });
 
   it('without the overlay permission, "取消" ends the flow and a second send asks again', async () => {
-    permission.state.granted = false;
-    const canOpen = jest.spyOn(Linking, 'canOpenURL');
-    serve();
-    open();
-    await loaded();
-    fireEvent.press(screen.getByTestId('voice-share-0'));
-    fireEvent.press(screen.getByTestId('send-wx-0'));
-    await waitFor(() => expect(alert.showing()).not.toBeNull());
+    const canOpen = await sendWithoutPermission('send-wx-0');
     await act(async () => alert.press('取消'));
     await wait(20);
     expect(permission.requestPermission).not.toHaveBeenCalled();
