@@ -1,6 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assets } from '@/assets';
 import { appInfo } from '@/platform/appInfo';
@@ -25,7 +26,21 @@ export const TAB_ITEMS: readonly { name: TabRoute; title: string; normal: ImageS
   { name: 'Mine', title: '我的', normal: assets.tabbar.mine_normal, selected: assets.tabbar.mine_selected },
 ];
 
+/** Android's bar height on top of the bottom inset; iOS keeps the kit's own height. */
+export const ANDROID_TAB_BAR_HEIGHT = 55;
+
+/**
+ * The tab bar's height, or none for the kit's own. The kit lays the bottom inset inside
+ * the height it is given, and Android draws edge-to-edge under its navigation bar, so
+ * the 55 for icons and titles come on top of the inset.
+ */
+export function tabBarHeight(isAndroid: boolean, insetBottom: number): number | undefined {
+  return isAndroid ? ANDROID_TAB_BAR_HEIGHT + insetBottom : undefined;
+}
+
 export function TabNavigator() {
+  const { bottom } = useSafeAreaInsets();
+  const height = tabBarHeight(appInfo.isAndroid, bottom);
   return (
     <Tab.Navigator
       initialRouteName="Home"
@@ -34,7 +49,7 @@ export function TabNavigator() {
         tabBarActiveTintColor: '#000000',
         tabBarInactiveTintColor: '#999999',
         tabBarLabelStyle: styles.label,
-        tabBarStyle: styles.bar,
+        tabBarStyle: height === undefined ? styles.bar : [styles.bar, { height }],
         tabBarButton: NoFeedbackTabButton,
       }}
     >
@@ -71,6 +86,5 @@ const styles = StyleSheet.create({
   bar: {
     borderTopWidth: 0.5,
     borderTopColor: '#EBEBEB',
-    ...(appInfo.isAndroid ? { height: 55 } : null),
   },
 });

@@ -5,6 +5,7 @@ import App from '@/navigation/App';
 import { deviceInfo } from '@/navigation/bridges/deviceInfo';
 import { navigationRef, reset } from '@/navigation/navigationRef';
 import { findRoute, readParams, numberParam, textParam } from '@/navigation';
+import { tabBarHeight } from '@/navigation/TabNavigator';
 
 jest.mock('@/navigation/bridges/deviceInfo', () => ({
   deviceInfo: require('@/navigation/bridges/deviceInfo/fake').createFakeDeviceInfo({
@@ -50,6 +51,19 @@ describe('the root navigation', () => {
     expect(routeNames()).toEqual(['Login']);
     expect(navigationRef.canGoBack()).toBe(false);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+  });
+});
+
+describe('the tab bar height', () => {
+  it.each([
+    // [platform, bottom inset, height]
+    ['android', 0, 55],
+    ['android', 24, 79],
+    ['android', 48, 103],
+    ['ios', 0, undefined],
+    ['ios', 34, undefined],
+  ] as const)('on %s with a bottom inset of %s is %s', (platform, inset, height) => {
+    expect(tabBarHeight(platform === 'android', inset)).toBe(height);
   });
 });
 
