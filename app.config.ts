@@ -1,5 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+/** What the build was given for src/config/settings.ts; only its "http://" addresses matter here. */
+function settingValues(): string[] {
+  return Object.entries(process.env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .map(([, value]) => value ?? '');
+}
+
 /** The registered name and version of the build; every outside address stays in src/config/settings.ts. */
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -44,5 +51,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-screen-orientation',
     // The pack detail asks whether WeChat or QQ can be opened before handing a voice over.
     ['./plugins/withQueriedSchemes', { schemes: ['weixin', 'mqq'] }],
+    // The defaults are https; a build pointed at a plain-HTTP server may reach that host only.
+    ['./plugins/withCleartextHosts', { addresses: settingValues() }],
   ],
 });

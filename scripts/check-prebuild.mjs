@@ -9,7 +9,12 @@ const work = mkdtempSync(join(tmpdir(), 'vorlune-prebuild-'));
 process.on('exit', () => rmSync(work, { recursive: true, force: true }));
 
 const skip = new Set(['node_modules', '.git', '.scratch', 'android', 'ios', 'dist', '.expo']);
-cpSync(root, work, { recursive: true, filter: (src) => !skip.has(src.slice(root.length + 1).split('/')[0]) });
+// A developer's .env would change what the default build is given.
+const copied = (src) => {
+  const top = src.slice(root.length + 1).split('/')[0];
+  return !skip.has(top) && !/^\.env/.test(top);
+};
+cpSync(root, work, { recursive: true, filter: copied });
 symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
 
 // The SDK's own template, packed from node_modules: prebuild would otherwise fetch the newest one.
@@ -18,11 +23,21 @@ const packed = execFileSync('npm', ['pack', join(root, 'node_modules', 'expo-tem
   encoding: 'utf8',
 }).trim();
 
-execFileSync('npx', ['expo', 'prebuild', '--no-install', '--clean', '--platform', 'all', '--template', join(work, packed)], {
-  cwd: work,
-  stdio: 'inherit',
-  env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1' },
-});
+/** The environment without any of the app's settings, plus the ones given. */
+function buildEnv(settings) {
+  const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')));
+  return { ...env, ...settings, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1', EXPO_NO_DOTENV: '1' };
+}
+
+function prebuild(settings, platform = 'all') {
+  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--clean', '--platform', platform, '--template', join(work, packed)], {
+    cwd: work,
+    stdio: 'inherit',
+    env: buildEnv(settings),
+  });
+}
+
+prebuild({});
 
 const read = (path) => {
   const full = join(work, path);
@@ -70,6 +85,33 @@ for (const scheme of ['weixin', 'mqq']) {
     androidIntents.some((intent) => intent.includes(`android:scheme="${scheme}"`) && intent.includes('android.intent.action.VIEW')),
   );
 }
+
+// Cleartext: none with the https defaults; exactly the plain-HTTP hosts when a build is given some.
+const networkConfig = 'android/app/src/main/res/xml/network_security_config.xml';
+const atsExceptions = (text) => text.match(/<key>NSExceptionDomains<\/key>\s*<dict>([\s\S]*?)<\/dict>\s*<\/dict>/)?.[1] ?? '';
+check('https defaults: android names no network-security config', !manifest.includes('android:networkSecurityConfig'));
+check('https defaults: android has no cleartext domains', !existsSync(join(work, networkConfig)));
+check('https defaults: ios has no ATS exception domains', !plist.includes('NSExceptionDomains'));
+
+const HTTP_HOSTS = ['10.0.2.2', 'audio.test'];
+prebuild({
+  EXPO_PUBLIC_BASE_URL: `http://${HTTP_HOSTS[0]}:4010`,
+  EXPO_PUBLIC_BASE_AUDIO_URL: `http://${HTTP_HOSTS[1]}:4011/`,
+  EXPO_PUBLIC_RECOMMEND_URL: `http://${HTTP_HOSTS[0]}:4012`,
+  EXPO_PUBLIC_CONTENT_URL: 'https://static.test',
+});
+const plainManifest = read('android/app/src/main/AndroidManifest.xml');
+const plainConfig = read(networkConfig);
+const debugConfig = read('android/app/src/debug/res/xml/network_security_config.xml');
+const plainPlist = read('ios/Vorlune/Info.plist');
+const domains = [...plainConfig.matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((match) => match[1]);
+const exceptionHosts = [...atsExceptions(plainPlist).matchAll(/<key>([^<]+)<\/key>\s*<dict>/g)].map((match) => match[1]);
+check('http settings: android uses the network-security config', plainManifest.includes('android:networkSecurityConfig="@xml/network_security_config"'));
+check('http settings: android keeps cleartext off by default', /<base-config cleartextTrafficPermitted="false"/.test(plainConfig));
+check(`http settings: android allows cleartext for exactly ${HTTP_HOSTS.join(', ')}`, JSON.stringify(domains) === JSON.stringify(HTTP_HOSTS));
+check('http settings: android debug builds still reach the development server', /cleartextTrafficPermitted="true"/.test(debugConfig));
+check(`http settings: ios excepts exactly ${HTTP_HOSTS.join(', ')}`, JSON.stringify(exceptionHosts) === JSON.stringify(HTTP_HOSTS));
+check('http settings: ios still allows no arbitrary loads', !/<key>NSAllowsArbitraryLoads<\/key>\s*<true\/>/.test(plainPlist));
 
 if (failures.length > 0) {
   console.error(`prebuild checks failed: ${failures.length}`);
