@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { ApiResponse } from '@/api/types';
 
@@ -271,6 +271,18 @@ describe('GridView', () => {
     );
     expect(rowViews.map((row) => row.findAllByType(Text).length)).toEqual([3, 3, 1]);
     expect(screen.getByText('没有更多了')).toBeTruthy();
+    // Every row holds three equal shares of its width, a short one filled up with blanks:
+    // no fixed widths that, with the gaps, overflow a narrow phone.
+    for (const row of rowViews) {
+      const cells = row.children.filter((child) => typeof child !== 'string');
+      expect(cells).toHaveLength(3);
+      for (const cell of cells) {
+        const style = StyleSheet.flatten(cell.props.style);
+        expect(style).toMatchObject({ flexGrow: 1, flexBasis: 0 });
+        expect(style.width).toBeUndefined();
+      }
+    }
+    expect(screen.getAllByTestId('grid-blank')).toHaveLength(2);
   });
 
   it('loads further pages and shows its own empty block', async () => {

@@ -40,6 +40,10 @@ export function GridView<T>({ renderItem, emptyText, renderLoadingView, testID, 
               {renderItem({ item, index: rowIndex * COLUMNS + place })}
             </View>
           ))}
+          {/* A short last row keeps its cells as wide as those above. */}
+          {Array.from({ length: COLUMNS - row.length }, (_, place) => (
+            <View key={`blank-${place}`} testID="grid-blank" style={styles.cell} />
+          ))}
         </View>
       )}
       ListEmptyComponent={
@@ -58,7 +62,9 @@ export function GridView<T>({ renderItem, emptyText, renderLoadingView, testID, 
   );
 }
 
+// Three equal cells share what the sides and the two 8 px gaps leave, at any width:
+// fixed shares (3 × 32 % and the gaps) overflow a row narrower than 430 px.
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', columnGap: 8, paddingHorizontal: 15, marginBottom: 15 },
-  cell: { width: '32%' },
+  cell: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
 });

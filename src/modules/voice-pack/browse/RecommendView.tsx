@@ -8,7 +8,8 @@ import { recordsOf } from '@/lib/records';
 
 import { Pulse } from './Pulse';
 import { logFailure } from './requestLog';
-import { TILE_SHARE, VoicePackItem } from './VoicePackItem';
+import { tileWidth } from './tileWidth';
+import { VoicePackItem } from './VoicePackItem';
 
 /** Recommendation chips, each with its row of packs. */
 export function RecommendView() {
@@ -76,7 +77,7 @@ export function RecommendView() {
 export function TilePlaceholder() {
   const { width } = useWindowDimensions();
   return (
-    <View testID="pack-placeholder" style={{ width: width * TILE_SHARE }}>
+    <View testID="pack-placeholder" style={{ width: tileWidth(width) }}>
       <Pulse style={styles.tilePicture} />
       <Pulse style={styles.tileName} />
     </View>

@@ -10,6 +10,7 @@ import { recordsOf } from '@/lib/records';
 import { Pulse } from './Pulse';
 import { logFailure } from './requestLog';
 import { TilePlaceholder } from './RecommendView';
+import { GRID_GAP, GRID_SIDE } from './tileWidth';
 import { VoicePackItem } from './VoicePackItem';
 
 /** Only the first page is shown; there is no paging here. */
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 16, color: '#999999' },
   tabTextChosen: { color: '#181818', fontWeight: '600' },
   line: { width: 28, height: 6, marginTop: 2 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 9, paddingHorizontal: 15, paddingBottom: 120 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP, paddingHorizontal: GRID_SIDE, paddingBottom: 120 },
 });

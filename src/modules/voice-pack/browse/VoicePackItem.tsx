@@ -10,15 +10,13 @@ import { getImageUrl } from '../timbre';
 import { likeRatio } from './ratio';
 import { logFailure } from './requestLog';
 import { RatioBar } from './RatioBar';
-
-/** A tile is this share of the screen's width, three to a row. */
-export const TILE_SHARE = 0.288;
+import { tileWidth } from './tileWidth';
 
 /** One pack: its picture with the like bar, its name; a tap opens the pack. */
 export function VoicePackItem({ item }: { item: AudioPackage }) {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
-  const size = width * TILE_SHARE;
+  const size = tileWidth(width);
   const { data } = useRequest(() => apiClient.audioPackage.getGetStatistic({ packageId: item.id }), {
     onError: logFailure('统计'),
   });
