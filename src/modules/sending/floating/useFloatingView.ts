@@ -22,15 +22,28 @@ export interface FloatingViewApi {
   hasPermission(): Promise<unknown>;
   requestPermission(): Promise<unknown>;
   showFloatingView(expanded?: boolean, second?: boolean, packId?: FloatingId, voiceId?: FloatingId): void;
-  hideFloatingView(callback?: () => void): void;
+  /**
+   * Hides the window; `callback` runs once when the hide is answered (or its fallback
+   * fires), told whether the window is still meant to be hidden: false when a show
+   * was asked for after this hide, so a late answer turns nothing off.
+   */
+  hideFloatingView(callback?: (stillHidden: boolean) => void): void;
 }
+
+/** Counts the shows asked for, so a hide's late answer can tell whether one came after it. */
+let shows = 0;
 
 const operations = {
   hasPermission: () => FloatingPermission.checkPermission(),
   requestPermission: () => FloatingPermission.requestPermission(),
-  showFloatingView: (expanded = false, second = false, packId?: FloatingId, voiceId?: FloatingId) =>
-    showFloatingWindow(expanded, second, packId, voiceId),
-  hideFloatingView: (callback?: () => void) => hideFloatingWindow(callback),
+  showFloatingView: (expanded = false, second = false, packId?: FloatingId, voiceId?: FloatingId) => {
+    shows += 1;
+    showFloatingWindow(expanded, second, packId, voiceId);
+  },
+  hideFloatingView: (callback?: (stillHidden: boolean) => void) => {
+    const asked = shows;
+    hideFloatingWindow(() => callback?.(shows === asked));
+  },
 };
 
 /** The floating-window flag and operations; readers redraw when the flag changes. */

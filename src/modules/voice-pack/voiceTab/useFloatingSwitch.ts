@@ -49,7 +49,10 @@ export function useFloatingSwitch() {
   const onToggle = () => {
     if (visible) {
       setVisible(false);
-      hideFloatingView(() => setVisible(false));
+      // A window shown again before this hide was answered stays on.
+      hideFloatingView((stillHidden) => {
+        if (stillHidden) setVisible(false);
+      });
       return;
     }
     void showVoiceMenu();

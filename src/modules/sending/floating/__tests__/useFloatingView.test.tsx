@@ -47,6 +47,15 @@ describe('useFloatingView', () => {
     windowBridge.answerHide();
     expect(hidden).toHaveBeenCalledTimes(1);
 
+    expect(hidden).toHaveBeenCalledWith(true);
+
+    // A show asked for after a hide: that hide's late answer says the window is meant to be on.
+    const late = jest.fn();
+    result.current.hideFloatingView(late);
+    result.current.showFloatingView(true, false, '12', '7');
+    windowBridge.answerHide();
+    expect(late).toHaveBeenCalledWith(false);
+
     await expect(result.current.hasPermission()).resolves.toBe(false);
     await result.current.requestPermission();
     await expect(result.current.hasPermission()).resolves.toBe(true);

@@ -253,6 +253,21 @@ describe('the floating-window switch', () => {
     expect(floatingViewStore.getState().visible).toBe(false);
   });
 
+  it('stays on when turned on again before the hide was answered', async () => {
+    permission.state.granted = true;
+    floatingViewStore.setState({ visible: true });
+    renderTabs();
+    await open();
+    fireEvent.press(screen.getByTestId('floating-switch'));
+    fireEvent.press(screen.getByTestId('floating-switch'));
+    await settle();
+    expect(windowBridge.showFloatingWindow).toHaveBeenCalledTimes(1);
+    // The native answer, or the bridge's fallback, arrives only now.
+    act(() => windowBridge.answerHide());
+    expect(switchOn()).toBe(true);
+    expect(floatingViewStore.getState().visible).toBe(true);
+  });
+
   it('follows the app-wide flag set elsewhere', async () => {
     renderTabs();
     await open();
