@@ -10,6 +10,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { signInDeviceFields, type FormFields } from '@/api/auth';
+import { serverMessage } from '@/lib/failureText';
 import { appInfo } from '@/platform/appInfo';
 import { useAppStore, type LoginInfo } from '@/store';
 
@@ -32,12 +33,6 @@ export function isCode200(reply: unknown): boolean {
   return typeof reply === 'object' && reply !== null && String((reply as { code?: unknown }).code) === '200';
 }
 
-/** The reply's `msg` when it is a text worth showing. */
-export function replyMessage(reply: unknown): string | undefined {
-  const msg = typeof reply === 'object' && reply !== null ? (reply as { msg?: unknown }).msg : undefined;
-  return typeof msg === 'string' && msg !== '' ? msg : undefined;
-}
-
 export type GrantOutcome =
   | { kind: 'signedIn'; info: LoginInfo }
   | { kind: 'noData' }
@@ -45,7 +40,7 @@ export type GrantOutcome =
 
 /** What a token grant's reply means for the screen. */
 export function readGrantReply(reply: unknown): GrantOutcome {
-  if (!isCode200(reply)) return { kind: 'refused', msg: replyMessage(reply) };
+  if (!isCode200(reply)) return { kind: 'refused', msg: serverMessage(reply) };
   const data = (reply as { data?: unknown }).data;
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return { kind: 'noData' };
   return { kind: 'signedIn', info: data as LoginInfo };

@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings';
+import { failureText } from '@/lib/failureText';
 import { createLogger, describeError } from '@/lib/logger';
 import { withTimeLimit } from '@/lib/timeLimit';
 import type { AudioFileResult } from '@/modules/voice-pack';
@@ -11,7 +12,7 @@ import { getCurrentTime } from './currentTime';
 
 const log = createLogger('音频服务');
 
-/** What `convertVoice` resolves on every failure; the chats show it as it stands. */
+/** What `convertVoice` resolves on every failure but a network one; the chats show it as it stands. */
 export const CONVERT_FAILED = '没有检测到声音，请重试一下';
 /** What `textToSpeech` resolves for a 200 reply without a body. */
 export const NO_AUDIO_DATA = 'No audio data received in response';
@@ -23,10 +24,12 @@ const AUDIO_FOLDER = 'audio';
 function identityHeaders(contentType: string): Record<string, string> {
   const loginInfo = useAppStore.getState().loginInfo;
   const token = loginInfo?.accessToken;
+  const principal = loginInfo?.principal;
   return {
     'Content-Type': contentType,
-    'x-user-id': loginInfo?.principal?.id ?? '',
-    'x-user-type': loginInfo?.principal?.type ?? '',
+    // As the HTTP layer sends them: a numeric id goes as its text.
+    'x-user-id': principal?.id != null ? String(principal.id) : '',
+    'x-user-type': principal?.type != null ? String(principal.type) : '',
     'x-tenant-id': settings.tenantId,
     'x-app-id': settings.appId,
     Authorization: token ? `Bearer ${token}` : '',
@@ -105,7 +108,7 @@ export async function convertVoice(recordingPath: string, ispParameter: string):
     return { success: true, audioPath };
   } catch (error) {
     log.warn(`变声失败：${describeError(error)}`);
-    return { success: false, error: CONVERT_FAILED };
+    return { success: false, error: failureText(error, CONVERT_FAILED) };
   }
 }
 
@@ -138,6 +141,6 @@ export async function textToSpeech(text: string, ispParameter: string): Promise<
     return { success: true, audioPath, fileName, duration };
   } catch (error) {
     log.warn(`文字转语音失败：${describeError(error)}`);
-    return { success: false, error: messageOf(error) };
+    return { success: false, error: failureText(error, messageOf(error)) };
   }
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from '
 import { apiClient, uploadToOSS, type UploadResult } from '@/api';
 import { assets } from '@/assets';
 import { Button, Image, Modal, useToast } from '@/components';
+import { failureText } from '@/lib/failureText';
 import { createLogger, describeError } from '@/lib/logger';
 import { appInfo } from '@/platform/appInfo';
 import { useAudioRecorderPlayer } from '@/platform/audio';
@@ -71,12 +72,14 @@ export function UploadVoiceModel({ visible, onClose, audioPath, directory, onCon
     setLoading(true);
 
     let result: UploadResult | null = null;
+    let failure: unknown;
     try {
       const reply = await apiClient.storage.postUploadUrl({ permit: 'pv', directory, extension: 'mp3' });
       const upload = reply.data;
       if (upload) result = await uploadToOSS(path, upload.key ?? '', upload.value ?? '');
       else log.warn('上传地址为空');
     } catch (error) {
+      failure = error;
       log.warn(`获取上传地址失败: ${describeError(error)}`);
     }
 
@@ -85,7 +88,7 @@ export function UploadVoiceModel({ visible, onClose, audioPath, directory, onCon
     clearData();
     setLoading(false);
     if (result?.success) onConfirm(typed, path, result.key);
-    else showToast('上传失败');
+    else showToast(failureText(failure, '上传失败', { serverText: false }));
   };
 
   return (

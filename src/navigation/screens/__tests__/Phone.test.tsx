@@ -244,6 +244,28 @@ describe('PhoneLogin', () => {
     expect(harness.navigationRef.getCurrentRoute()?.name).toBe('PhoneLogin');
     expect(store.useAppStore.getState().isLoggedIn).toBe(false);
   });
+
+  it('shows the network text, not the platform\'s, for a code request and a sign-in that reach no server', async () => {
+    // A port that was just freed: every connection is refused, as with the network down.
+    const gone = await startTestServer();
+    await gone.close();
+    const { realFetch } = require('@test/realFetch') as typeof import('@test/realFetch');
+    const transport = require('@/api/transport') as typeof import('@/api/transport');
+    transport.setTransport((url, init) => realFetch(url.replace(server.url, gone.url), init));
+    try {
+      await openPhoneLogin();
+      fill('13812345678', '123456');
+      fireEvent.press(codeLabel());
+      await until(() => expect(toast()).toHaveTextContent('网络异常，请稍后重试'));
+      await until(() => expect(toast()).toBeNull(), 4000);
+      fireEvent.press(screen.getByTestId('submit-button'));
+      await until(() => expect(toast()).toHaveTextContent('网络异常，请稍后重试'));
+      expect(screen.getByTestId('submit-button').props.accessibilityState.busy).toBe(false);
+    } finally {
+      transport.setTransport(realFetch);
+    }
+    expect(server.requests).toHaveLength(0);
+  });
 });
 
 describe('PhoneBind', () => {

@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { authClient, randomBase36 } from '@/api/auth';
 import { assets } from '@/assets';
 import { Button, Image, ImageBackground, useToast } from '@/components';
+import { failureText } from '@/lib/failureText';
 import { appInfo } from '@/platform/appInfo';
 
 import { QQAPI, useQQLogin } from '../../bridges/qq';
@@ -77,9 +78,9 @@ export function Login() {
       } else if (outcome.kind === 'refused') {
         showToast(SIGN_IN_FAILED);
       }
-    } catch {
+    } catch (error) {
       setWechatLoading(false);
-      showToast(SIGN_IN_FAILED);
+      showToast(failureText(error, SIGN_IN_FAILED));
     }
   }, [agreed, handleLogin, showToast, enterTabs]);
 
@@ -124,9 +125,9 @@ export function Login() {
       }
       setQqLoading(false);
       if (outcome.kind === 'refused') showToast(SIGN_IN_FAILED);
-    } catch {
+    } catch (error) {
       setQqLoading(false);
-      showToast(SIGN_IN_FAILED);
+      showToast(failureText(error, SIGN_IN_FAILED));
     }
   }, [agreed, handleLoginQQ, showToast, enterTabs]);
 

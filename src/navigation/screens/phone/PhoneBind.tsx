@@ -4,8 +4,9 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { authClient, postBindSendCode } from '@/api';
 import { assets } from '@/assets';
 import { Header, Image, useToast } from '@/components';
+import { failureText } from '@/lib/failureText';
 
-import { isCode200, replyMessage, useExitToTabs } from '../signIn';
+import { isCode200, useExitToTabs } from '../signIn';
 import { PhoneForm } from './PhoneForm';
 import { CODE_FAILED, INVALID_PHONE, isValidPhone } from './phoneRules';
 import { useCountdown } from './useCountdown';
@@ -31,9 +32,9 @@ export function PhoneBind() {
     try {
       const reply = await postBindSendCode({ zone: '+86', phone });
       if (isCode200(reply) && reply.data === true) countdown.start();
-      else showToast(replyMessage(reply) ?? CODE_FAILED);
-    } catch {
-      showToast(CODE_FAILED);
+      else showToast(failureText(reply, CODE_FAILED));
+    } catch (error) {
+      showToast(failureText(error, CODE_FAILED));
     }
   };
 
@@ -51,11 +52,11 @@ export function PhoneBind() {
         showToast('绑定成功');
         exitToTabs();
       } else {
-        showToast(replyMessage(reply) ?? BIND_FAILED);
+        showToast(failureText(reply, BIND_FAILED));
       }
-    } catch {
+    } catch (error) {
       setLoading(false);
-      showToast(BIND_FAILED);
+      showToast(failureText(error, BIND_FAILED));
     }
   };
 

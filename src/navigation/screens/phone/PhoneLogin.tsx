@@ -2,8 +2,9 @@ import { useState } from 'react';
 
 import { authClient } from '@/api/auth';
 import { Header, useToast } from '@/components';
+import { failureText } from '@/lib/failureText';
 
-import { isCode200, keepSignIn, readGrantReply, readSignInDevice, replyMessage, SIGN_IN_FAILED, useEnterSignedIn } from '../signIn';
+import { isCode200, keepSignIn, readGrantReply, readSignInDevice, SIGN_IN_FAILED, useEnterSignedIn } from '../signIn';
 import { PhoneForm } from './PhoneForm';
 import { CODE_FAILED, INVALID_PHONE, isValidPhone } from './phoneRules';
 import { useCountdown } from './useCountdown';
@@ -25,9 +26,9 @@ export function PhoneLogin() {
     try {
       const reply = await authClient.auth.postCode(phone);
       if (isCode200(reply)) countdown.start();
-      else showToast(replyMessage(reply) ?? CODE_FAILED);
-    } catch {
-      showToast(CODE_FAILED);
+      else showToast(failureText(reply, CODE_FAILED));
+    } catch (error) {
+      showToast(failureText(error, CODE_FAILED));
     }
   };
 
@@ -54,9 +55,9 @@ export function PhoneLogin() {
       } else {
         showToast(outcome.kind === 'refused' ? (outcome.msg ?? SIGN_IN_FAILED) : SIGN_IN_FAILED);
       }
-    } catch {
+    } catch (error) {
       setLoading(false);
-      showToast(SIGN_IN_FAILED);
+      showToast(failureText(error, SIGN_IN_FAILED));
     }
   };
 

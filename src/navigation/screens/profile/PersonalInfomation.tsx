@@ -6,10 +6,11 @@ import DateTimePickerModal from 'react-native-modal-datetime-picker';
 import { apiClient, uploadPicture } from '@/api';
 import { assets } from '@/assets';
 import { Button, Header, Image, ImageBackground, useToast } from '@/components';
+import { failureText } from '@/lib/failureText';
 import { imagePicker } from '@/platform/imagePicker';
 import { useAppStore } from '@/store';
 
-import { replyMessage, useExitToTabs } from '../signIn';
+import { useExitToTabs } from '../signIn';
 import {
   buildProfileInit,
   formatBirthday,
@@ -70,7 +71,7 @@ export function PersonalInfomation() {
     try {
       await putInit(body);
     } catch (error) {
-      showToast(replyMessage(error) ?? SAVE_FAILED);
+      showToast(failureText(error, SAVE_FAILED));
       return;
     }
     const held = useAppStore.getState().loginInfo;

@@ -121,6 +121,18 @@ describe('the requests', () => {
   });
 });
 
+it('hands a numeric id and type over as text, as the HTTP layer does', async () => {
+  store.useAppStore.getState().login({ ...structuredClone(loginInfo), principal: { id: 42, type: 0 } as never });
+  const post = jest.spyOn(fs, 'post');
+  await convert();
+  await speak();
+  for (const [, request] of post.mock.calls) {
+    expect(request.headers).toMatchObject({ 'x-user-id': '42', 'x-user-type': '0' });
+    expect(Object.values(request.headers ?? {}).every((value) => typeof value === 'string')).toBe(true);
+  }
+  expect(post).toHaveBeenCalledTimes(2);
+});
+
 describe('the replies', () => {
   it('stores a 200 reply byte for byte as a new clip under audio/', async () => {
     const converted = await convert();
@@ -203,15 +215,23 @@ describe('the failures', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it('textToSpeech gives the failure message of the store, the network and the file', async () => {
+  it('textToSpeech gives the failure message of the store and the file', async () => {
     jest.spyOn(kv, 'getItem').mockRejectedValueOnce(new Error('store broken'));
     await expect(speak()).resolves.toEqual({ success: false, error: 'store broken' });
 
     jest.spyOn(fs, 'writeBase64').mockRejectedValueOnce(new Error('disk full'));
     await expect(speak()).resolves.toEqual({ success: false, error: 'disk full' });
+  });
 
-    jest.spyOn(fs, 'post').mockRejectedValueOnce(new Error('Network request failed'));
-    await expect(speak()).resolves.toEqual({ success: false, error: 'Network request failed' });
+  it('both give the network text, not the platform\'s, when the service cannot be reached', async () => {
+    // A port that was just freed: the connection is refused, as with the network down.
+    const gone = await startTestServer();
+    await gone.close();
+    const post = fs.post.bind(fs);
+    jest.spyOn(fs, 'post').mockImplementation((url, request) => post(url.replace(server.url, gone.url), request));
+    await expect(speak()).resolves.toEqual({ success: false, error: '网络异常，请稍后重试' });
+    await expect(convert()).resolves.toEqual({ success: false, error: '网络异常，请稍后重试' });
+    expect(server.requests).toHaveLength(0);
   });
 
   it.each([
