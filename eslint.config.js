@@ -19,6 +19,7 @@ const NATIVE_PACKAGES = [
   'expo-application',
   'expo-device',
   'expo-constants',
+  'react-native-keyboard-controller',
 ];
 
 const BRIDGES = ['src/platform/**', 'src/navigation/bridges/**', 'src/modules/*/bridges/**'];

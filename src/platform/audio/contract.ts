@@ -31,7 +31,10 @@ export interface AudioDevice {
 
   /** Whether the microphone may be used now; asks nobody. */
   hasMicrophonePermission(): Promise<boolean>;
-  /** Asks the user for the microphone (the system dialog, once); resolves whether it may be used. */
+  /**
+   * Asks the user for the microphone (the system dialog, once); resolves whether the
+   * user allows it, and rejects when it cannot be asked (no microphone, say).
+   */
   requestMicrophonePermission(): Promise<boolean>;
   /** Starts a PCM-WAV recording; rejects when the recorder cannot start. */
   startPcmRecording(): Promise<void>;

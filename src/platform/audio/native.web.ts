@@ -58,6 +58,12 @@ function hasMicrophone(): boolean {
   return typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function' && typeof AudioWorkletNode !== 'undefined';
 }
 
+/** The browser's answer for a microphone the user or the page's policy refused. */
+function isRefusal(error: unknown): boolean {
+  const name = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
+  return name === 'NotAllowedError' || name === 'SecurityError';
+}
+
 async function microphoneState(): Promise<PermissionState | undefined> {
   try {
     return (await navigator.permissions.query({ name: 'microphone' as PermissionName })).state;
@@ -146,7 +152,9 @@ export const nativeAudio: AudioDevice = {
       return true;
     } catch (error) {
       log.warn(`麦克风不可用：${describeError(error)}`);
-      return false;
+      // Only the user's or the page's refusal is a refusal; a missing or busy device is a failure.
+      if (isRefusal(error)) return false;
+      throw error;
     }
   },
   startPcmRecording,

@@ -91,11 +91,15 @@ export function createPcmRecorder(device: AudioDevice) {
     phase = { kind: 'starting', owner, id };
     const stillMine = () => phase.kind !== 'idle' && phase.id === id;
 
-    let allowed = false;
+    let allowed: boolean;
     try {
       allowed = (await device.hasMicrophonePermission()) || (await device.requestMicrophonePermission());
     } catch (error) {
+      // No answer is no refusal: the recorder failed, the user said nothing.
       log.warn(`麦克风权限查询失败：${describeError(error)}`);
+      if (!stillMine()) return 'cancelled';
+      phase = { kind: 'idle' };
+      return 'failed';
     }
     if (!stillMine()) return 'cancelled';
     if (!allowed) {

@@ -25,7 +25,24 @@ export const ADD_DELAY_MS = 200;
 export const APPEND_SCROLL_MS = 100;
 /** Pause between the chat showing and its first scroll to the end. */
 export const OPEN_SCROLL_MS = 200;
+/** Only a refused microphone points to the settings. */
 export const MICROPHONE_HINT = '请在设置中允许使用麦克风';
+/** A recorder that is missing or fails to start. */
+export const RECORD_FAILED = '录音失败，请重试';
+
+/** The hint for a start that did not record; a recording already running needs none. */
+export function recordStartHint(outcome: RecordStart | 'error'): string | null {
+  switch (outcome) {
+    case 'started':
+    case 'cancelled':
+    case 'busy':
+      return null;
+    case 'denied':
+      return MICROPHONE_HINT;
+    default:
+      return RECORD_FAILED;
+  }
+}
 
 /** What the flow needs of the message list. */
 export interface ScrollableList {
@@ -164,7 +181,8 @@ export function useChatFlow({ storage, changeFake, toastType, listRef }: ChatFlo
       press.current = null;
       if (appInfo.isAndroid) recordHook.stopRecordAction();
       options.current.changeFake(FakeStepType.Third);
-      if (outcome !== 'busy') toast(MICROPHONE_HINT);
+      const hint = recordStartHint(outcome);
+      if (hint) toast(hint);
     };
     startRecordingPcm().then(
       (outcome) => {
@@ -245,6 +263,8 @@ export function useChatFlow({ storage, changeFake, toastType, listRef }: ChatFlo
 
   const handleSendText = useCallback(
     async (text: string) => {
+      // Blanks alone are no message: no request, no toast.
+      if (text.trim() === '') return;
       const { storage: history } = options.current;
       if (mounted.current) setConverting(true);
       try {

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assets } from '@/assets';
@@ -6,6 +7,7 @@ import { Image, ImageBackground } from '@/components';
 import { Bar } from '../tour/Bar';
 import { FakeStepType } from '../tour/FakeStepType';
 import { useFakeStore } from '../tour/FakeTypeProvider';
+import type { FrameRef } from './cancelFrame';
 import { AnimatedView } from './RecordBars';
 
 export interface VoiceRecordModelProps {
@@ -13,6 +15,8 @@ export interface VoiceRecordModelProps {
   visible: boolean;
   /** The screen's reset of the recorder. */
   onCancel(): void;
+  /** Filled with the cancel control's frame while the sheet shows, for the talk area's release. */
+  cancelFrame?: FrameRef;
 }
 
 /**
@@ -21,25 +25,18 @@ export interface VoiceRecordModelProps {
  * area, and its moves and release must keep reaching that gesture. Only the cancel
  * control takes touches.
  */
-export function VoiceRecordModel({ visible, onCancel }: VoiceRecordModelProps) {
+export function VoiceRecordModel({ visible, onCancel, cancelFrame }: VoiceRecordModelProps) {
   const { wechatFake } = useFakeStore();
   if (!visible) return null;
   return (
     <View testID="voice-record-sheet" pointerEvents="box-none" style={styles.sheet}>
-      {wechatFake === FakeStepType.Fourth ? (
-        <View pointerEvents="none" style={styles.callout}>
-          <Bar type={FakeStepType.Fourth} />
-        </View>
-      ) : null}
       <View pointerEvents="none" style={styles.popRow}>
         <ImageBackground source={assets.home.record_pop} style={styles.pop}>
           <AnimatedView />
         </ImageBackground>
       </View>
       <View pointerEvents="box-none" style={styles.controls}>
-        <Pressable accessibilityRole="button" accessibilityLabel="取消" onPress={onCancel} style={styles.circle}>
-          <Image source={assets.home.record_cancel} style={styles.circlePicture} />
-        </Pressable>
+        <CancelControl onCancel={onCancel} cancelFrame={cancelFrame} />
         <View pointerEvents="none" style={styles.circle}>
           <Image source={assets.home.record_text} style={styles.circlePicture} />
         </View>
@@ -52,7 +49,42 @@ export function VoiceRecordModel({ visible, onCancel }: VoiceRecordModelProps) {
           <Image source={assets.home.light_audio} style={styles.bottomIcon} />
         </ImageBackground>
       </View>
+      {/* Last, so it lies over the speech bubble where the two meet. */}
+      {wechatFake === FakeStepType.Fourth ? (
+        <View testID="record-callout" pointerEvents="none" style={styles.callout}>
+          <Bar type={FakeStepType.Fourth} />
+        </View>
+      ) : null}
     </View>
+  );
+}
+
+/** The left circle; its frame in the window is kept while it shows. */
+function CancelControl({ onCancel, cancelFrame }: Pick<VoiceRecordModelProps, 'onCancel' | 'cancelFrame'>) {
+  const control = useRef<View>(null);
+  useEffect(
+    () => () => {
+      if (cancelFrame) cancelFrame.current = null;
+    },
+    [cancelFrame],
+  );
+  const measure = () => {
+    control.current?.measureInWindow((x, y, width, height) => {
+      if (cancelFrame) cancelFrame.current = { x, y, width, height };
+    });
+  };
+  return (
+    <Pressable
+      ref={control}
+      testID="record-cancel"
+      accessibilityRole="button"
+      accessibilityLabel="取消"
+      onPress={onCancel}
+      onLayout={measure}
+      style={styles.circle}
+    >
+      <Image source={assets.home.record_cancel} style={styles.circlePicture} />
+    </Pressable>
   );
 }
 

@@ -1,28 +1,30 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  DeviceEventEmitter,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type GestureResponderEvent,
-  type KeyboardEvent,
-} from 'react-native';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { DeviceEventEmitter, Pressable, StyleSheet, Text, TextInput, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assets } from '@/assets';
 import { Image } from '@/components';
 import { appInfo } from '@/platform/appInfo';
+import { keyboard } from '@/platform/keyboard';
 
 import { CHOOSE_ITEM } from '../chat/events';
+import { isInsideFrame, type FrameRef } from '../record/cancelFrame';
 import { transNum } from '../scale';
 import { FakeStepType } from '../tour/FakeStepType';
 import { useFakeStore } from '../tour/FakeTypeProvider';
 import { tourLayers } from '../tour/tourLayers';
-import { BAR_ROOM, barTourLift, isSlideCancel, modeForChoice, PANEL_HEIGHT, rightControl, type InputMode } from './inputBarRules';
+import {
+  BAR_ROOM,
+  barPlacement,
+  barTourLift,
+  isSlideCancel,
+  isSendable,
+  modeForChoice,
+  PANEL_HEIGHT,
+  rightControl,
+  type InputMode,
+} from './inputBarRules';
 import { KeybSlot } from './panelSlots';
 
 export interface InputBarProps {
@@ -30,6 +32,8 @@ export interface InputBarProps {
   onStopRecord(): void;
   onCancelRecord(): void;
   onSendText(text: string): void;
+  /** The recording sheet's cancel control: a release over it cancels like a slide up. */
+  cancelFrame?: FrameRef;
 }
 
 interface Press {
@@ -38,7 +42,7 @@ interface Press {
 }
 
 /** The chat's bottom bar: hold-to-talk or text entry, the right control and, on iOS, the panel. */
-export function InputBar({ onStartRecord, onStopRecord, onCancelRecord, onSendText }: InputBarProps) {
+export function InputBar({ onStartRecord, onStopRecord, onCancelRecord, onSendText, cancelFrame }: InputBarProps) {
   const isIOS = appInfo.isIOS;
   const navigation = useNavigation();
   const { bottom: insetBottom } = useSafeAreaInsets();
@@ -46,7 +50,7 @@ export function InputBar({ onStartRecord, onStopRecord, onCancelRecord, onSendTe
   const [mode, setMode] = useState<InputMode>('voice');
   const [text, setText] = useState('');
   const [panelShown, setPanelShown] = useState(isIOS);
-  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const keyboardHeight = keyboard.useKeyboardHeight();
   const press = useRef<Press | null>(null);
 
   // Before the iOS panel inside the bar announces a timbre pre-selected from the route.
@@ -55,23 +59,16 @@ export function InputBar({ onStartRecord, onStopRecord, onCancelRecord, onSendTe
     return () => subscription.remove();
   }, []);
 
-  useEffect(() => {
-    const onShow = (event: KeyboardEvent) => {
-      setKeyboardHeight(event.endCoordinates.height);
-      setPanelShown(false);
-    };
-    const onHide = () => setKeyboardHeight(0);
-    const shown = Keyboard.addListener(isIOS ? 'keyboardWillShow' : 'keyboardDidShow', onShow);
-    const hidden = Keyboard.addListener(isIOS ? 'keyboardWillHide' : 'keyboardDidHide', onHide);
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [isIOS]);
+  const keyboardShown = keyboardHeight > 0;
+  // The keyboard takes the panel's place; closing it brings the panel back only on request.
+  const [keyboardSeen, setKeyboardSeen] = useState(keyboardShown);
+  if (keyboardSeen !== keyboardShown) {
+    setKeyboardSeen(keyboardShown);
+    if (keyboardShown) setPanelShown(false);
+  }
 
   const togglePanel = useCallback(() => setPanelShown((shown) => !shown), []);
   const hidePanel = useCallback(() => setPanelShown(false), []);
-  const keyboardShown = keyboardHeight > 0;
 
   const switchMode = () => {
     setMode((current) => (current === 'voice' ? 'text' : 'voice'));
@@ -85,6 +82,7 @@ export function InputBar({ onStartRecord, onStopRecord, onCancelRecord, onSendTe
     else if (!keyboardShown) togglePanel();
   };
   const send = () => {
+    if (!isSendable(text)) return;
     onSendText(text);
     setText('');
     if (isIOS) hidePanel();
@@ -103,11 +101,13 @@ export function InputBar({ onStartRecord, onStopRecord, onCancelRecord, onSendTe
       const current = press.current;
       if (current && isSlideCancel(current.startY, event.nativeEvent.pageY)) current.cancelled = true;
     },
-    onResponderRelease: () => {
+    // The sheet's cancel control never gets this finger, so its frame is checked here.
+    onResponderRelease: (event: GestureResponderEvent) => {
       const current = press.current;
       press.current = null;
       if (!current) return;
-      if (current.cancelled) onCancelRecord();
+      const { pageX, pageY } = event.nativeEvent;
+      if (current.cancelled || isInsideFrame(pageX, pageY, cancelFrame?.current)) onCancelRecord();
       else onStopRecord();
     },
     // Taken away by the system (a call, say): the recording is dropped, never left running.
@@ -120,6 +120,7 @@ export function InputBar({ onStartRecord, onStopRecord, onCancelRecord, onSendTe
 
   const lift = barTourLift(wechatFake, isIOS);
   const right = rightControl(mode, text);
+  const placement = barPlacement({ isIOS, keyboardHeight, insetBottom, panelShown });
 
   return (
     <>
@@ -133,7 +134,7 @@ export function InputBar({ onStartRecord, onStopRecord, onCancelRecord, onSendTe
       ) : null}
       <View
         testID="input-bar"
-        style={[styles.bar, { bottom: isIOS ? keyboardHeight : 0 }, lift !== null && styles.aboveMask]}
+        style={[styles.bar, { bottom: placement.bottom }, lift !== null && styles.aboveMask]}
       >
         <View style={[styles.row, lift === 'talk' && styles.rowRaised]}>
           <Pressable accessibilityRole="button" accessibilityLabel={mode === 'voice' ? '文字输入' : '按住说话'} onPress={switchMode}>
@@ -175,7 +176,7 @@ export function InputBar({ onStartRecord, onStopRecord, onCancelRecord, onSendTe
             <KeybSlot visible={panelShown} onClose={hidePanel} />
           </View>
         ) : null}
-        {isIOS && !keyboardShown && !panelShown ? <View testID="inset-strip" style={{ height: insetBottom }} /> : null}
+        {placement.strip > 0 ? <View testID="inset-strip" style={{ height: placement.strip }} /> : null}
         {lift !== null ? <View style={styles.barDim} onStartShouldSetResponder={() => true} /> : null}
       </View>
     </>

@@ -11,6 +11,7 @@ import { useAppStore } from '@/store';
 import { messageKey, type ChatMessage } from '../chat/ChatMessage';
 import { WechatMessageStorage } from '../chat/messageStorage';
 import { useChatFlow } from '../chat/useChatFlow';
+import type { Frame } from '../record/cancelFrame';
 import { VoiceRecordModel } from '../record/VoiceRecordModel';
 import { FakeTypeProvider, useFakeStore } from '../tour/FakeTypeProvider';
 import { WechatUseGuideButton } from '../tour/UseGuideButton';
@@ -38,6 +39,7 @@ function WechatChat() {
   const { changeWechatFake } = useFakeStore();
   const avatar = useAppStore((state) => state.profile?.avatar);
   const listRef = useRef<FlatList<ChatMessage>>(null);
+  const cancelFrame = useRef<Frame | null>(null);
   const flow = useChatFlow({ storage: WechatMessageStorage, changeFake: changeWechatFake, toastType: 'light', listRef });
   const { handlePlay } = flow;
 
@@ -67,12 +69,13 @@ function WechatChat() {
         onStopRecord={flow.onStopRecord}
         onCancelRecord={flow.onCancelRecord}
         onSendText={flow.handleSendText}
+        cancelFrame={cancelFrame}
       />
       <ConvertingOverlay visible={flow.converting} />
       {appInfo.isAndroid ? <FloatingButton /> : null}
       <WechatUseGuideButton onPress={() => navigation.navigate('Video', { video: wechatTutorialVideo(appInfo.isIOS) })} />
       <WechatGuide />
-      <VoiceRecordModel visible={flow.recordingState.isRecording} onCancel={flow.cancelFromSheet} />
+      <VoiceRecordModel visible={flow.recordingState.isRecording} onCancel={flow.cancelFromSheet} cancelFrame={cancelFrame} />
       <FakeShareSlot onShare={flow.handleFakeShare} />
     </View>
   );

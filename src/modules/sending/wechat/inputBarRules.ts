@@ -16,9 +16,38 @@ export function modeForChoice(payload: unknown): InputMode {
   return type === 'text' ? 'text' : 'voice';
 }
 
+/** Whether a typed text is worth a request: blanks alone are not. */
+export function isSendable(text: string): boolean {
+  return text.trim() !== '';
+}
+
 /** The bar's right control: "发送" for a typed text in text entry, else the plus button. */
 export function rightControl(mode: InputMode, text: string): 'send' | 'plus' {
-  return mode === 'text' && text !== '' ? 'send' : 'plus';
+  return mode === 'text' && isSendable(text) ? 'send' : 'plus';
+}
+
+export interface BarPlacementInput {
+  isIOS: boolean;
+  /** How far the keyboard covers the window from its bottom edge; 0 while hidden. */
+  keyboardHeight: number;
+  /** The bottom safe-area inset (home indicator, or Android's navigation bar when drawn edge-to-edge). */
+  insetBottom: number;
+  /** The iOS panel is shown under the row. */
+  panelShown: boolean;
+}
+
+/**
+ * Where the bar stands: on the keyboard while it shows, on both platforms (Android draws
+ * edge-to-edge, so its window is not resized for the keyboard either); otherwise on the
+ * bottom edge with a strip as high as the inset under the row, which the iOS panel
+ * replaces while it is shown.
+ */
+export function barPlacement({ isIOS, keyboardHeight, insetBottom, panelShown }: BarPlacementInput): {
+  bottom: number;
+  strip: number;
+} {
+  if (keyboardHeight > 0) return { bottom: keyboardHeight, strip: 0 };
+  return { bottom: 0, strip: isIOS && panelShown ? 0 : insetBottom };
 }
 
 /**

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal, View } from 'react-native';
 
 import { FakeStepType } from '../../tour/FakeStepType';
 import { FakeTypeProvider, useFakeStore, type FakeStore } from '../../tour/FakeTypeProvider';
+import type { FrameRef } from '../cancelFrame';
 import { formatRecordTime } from '../formatRecordTime';
 import { GameRecordBox } from '../GameRecordBox';
 import { RECORD_BAR_HEIGHTS } from '../RecordBars';
@@ -72,6 +73,10 @@ describe('the WeChat recording sheet', () => {
 
     act(() => store().changeWechatFake(FakeStepType.Fourth));
     expect(screen.getByText(CALLOUT)).toBeTruthy();
+    // Drawn after the speech bubble it overlaps, so it lies above it.
+    const sheet = screen.getByTestId('voice-record-sheet');
+    const order = sheet.children.map((child) => (typeof child === 'string' ? child : child.props.testID));
+    expect(order[order.length - 1]).toBe('record-callout');
 
     act(() => store().changeWechatFake(FakeStepType.Third));
     expect(screen.queryByText(CALLOUT)).toBeNull();
@@ -84,6 +89,27 @@ describe('the WeChat recording sheet', () => {
     await showSheet(true);
     expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
     expect(screen.getByTestId('voice-record-sheet').props.pointerEvents).toBe('box-none');
+  });
+
+  it('keeps the cancel control\'s frame in the window while it shows, and forgets it when it goes', async () => {
+    const measure = jest
+      .spyOn(View.prototype as unknown as { measureInWindow(cb: (...box: number[]) => void): void }, 'measureInWindow')
+      .mockImplementation((callback) => callback(40, 560, 68, 68));
+    const cancelFrame: FrameRef = { current: null };
+    const view = (shown: boolean) => (
+      <FakeTypeProvider>
+        <VoiceRecordModel visible={shown} onCancel={jest.fn()} cancelFrame={cancelFrame} />
+      </FakeTypeProvider>
+    );
+    try {
+      const { rerender } = render(view(true));
+      fireEvent(screen.getByTestId('record-cancel'), 'layout', { nativeEvent: { layout: { x: 40, y: 0, width: 68, height: 68 } } });
+      expect(cancelFrame.current).toEqual({ x: 40, y: 560, width: 68, height: 68 });
+      rerender(view(false));
+      expect(cancelFrame.current).toBeNull();
+    } finally {
+      measure.mockRestore();
+    }
   });
 
   it('cancels through the left control only', async () => {

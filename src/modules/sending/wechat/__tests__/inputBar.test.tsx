@@ -3,18 +3,22 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppInfo } from '@/platform/appInfo';
+import type { createFakeKeyboard } from '@/platform/keyboard/fake';
 
 import { CHOOSE_ITEM } from '../../chat/events';
+import { isInsideFrame, type FrameRef } from '../../record/cancelFrame';
 import { FakeStepType } from '../../tour/FakeStepType';
 import { FakeTypeProvider, useFakeStore, type FakeStore } from '../../tour/FakeTypeProvider';
 import { tourLayers } from '../../tour/tourLayers';
 import { InputBar, type InputBarProps } from '../InputBar';
-import { barTourLift, isSlideCancel, modeForChoice, rightControl } from '../inputBarRules';
+import { barPlacement, barTourLift, isSlideCancel, modeForChoice, rightControl } from '../inputBarRules';
 
 jest.mock('@/platform/keyValue', () => ({ keyValue: require('@/platform/keyValue/fake').createMemoryKeyValue() }));
 jest.mock('@/platform/appInfo', () => ({ appInfo: { isIOS: false, isAndroid: true, devType: 'android', version: '1.0.0' } }));
+jest.mock('@/platform/keyboard', () => ({ keyboard: require('@/platform/keyboard/fake').createFakeKeyboard() }));
 
 // The panels announce a timbre pre-selected from the route when they are created.
 const preselect: { type: string | null } = { type: null };
@@ -33,6 +37,7 @@ jest.mock('../panelSlots', () => {
 });
 
 const appInfo = (require('@/platform/appInfo') as { appInfo: AppInfo }).appInfo;
+const keyboard = (require('@/platform/keyboard') as { keyboard: ReturnType<typeof createFakeKeyboard> }).keyboard;
 const { WindSlot } = require('../panelSlots') as typeof import('../panelSlots');
 
 const setPlatform = (platform: 'ios' | 'android') => {
@@ -57,7 +62,14 @@ function actions(): jest.Mocked<InputBarProps> {
   return { onStartRecord: jest.fn(), onStopRecord: jest.fn(), onCancelRecord: jest.fn(), onSendText: jest.fn() };
 }
 
-async function renderBar(props = actions(), { withWind = false } = {}) {
+/** The bottom inset of the phone drawn: the home indicator, or Android's navigation bar. */
+const INSET_BOTTOM = 34;
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: INSET_BOTTOM },
+};
+
+async function renderBar(props: InputBarProps = actions(), { withWind = false } = {}) {
   function Chat() {
     return (
       <FakeTypeProvider>
@@ -71,12 +83,14 @@ async function renderBar(props = actions(), { withWind = false } = {}) {
     return <Text>通话页</Text>;
   }
   render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Wechat" component={Chat} />
-        <Stack.Screen name="WechatCall" component={Call} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Wechat" component={Chat} />
+          <Stack.Screen name="WechatCall" component={Call} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
   );
   await settle();
   return props;
@@ -88,10 +102,15 @@ const talkArea = () => screen.getByTestId('talk-area');
 const touch = (y: number) => ({ nativeEvent: { pageY: y, pageX: 100 } });
 const keybHeight = () => StyleSheet.flatten(screen.getByTestId('keyb-slot').props.style).height as number;
 const barBottom = () => StyleSheet.flatten(screen.getByTestId('input-bar').props.style).bottom as number;
+const stripHeight = () => {
+  const strip = screen.queryByTestId('inset-strip');
+  return strip ? (StyleSheet.flatten(strip.props.style).height as number) : 0;
+};
 
 beforeEach(() => {
   setPlatform('android');
   preselect.type = null;
+  act(() => keyboard.hide());
 });
 
 describe('the rules of the bar', () => {
@@ -115,8 +134,37 @@ describe('the rules of the bar', () => {
     ]);
   });
 
-  it('shows "发送" only for a typed text in text entry', () => {
-    expect([rightControl('text', ''), rightControl('text', 'a'), rightControl('voice', 'a')]).toEqual(['plus', 'send', 'plus']);
+  it('shows "发送" only for a typed text in text entry, blanks alone not counting', () => {
+    expect(['', 'a', ' ', '\n\t ', ' a '].map((text) => rightControl('text', text))).toEqual(['plus', 'send', 'plus', 'plus', 'send']);
+    expect(rightControl('voice', 'a')).toBe('plus');
+  });
+
+  it.each([
+    // [platform, keyboard height, bottom inset, iOS panel shown, bottom, strip]
+    ['ios', 0, 34, false, 0, 34],
+    ['ios', 0, 34, true, 0, 0],
+    ['ios', 336, 34, false, 336, 0],
+    ['ios', 291, 0, true, 291, 0],
+    ['android', 0, 48, false, 0, 48],
+    ['android', 0, 0, false, 0, 0],
+    ['android', 0, 24, false, 0, 24],
+    ['android', 326, 48, false, 326, 0],
+    ['android', 280, 0, false, 280, 0],
+  ] as const)('on %s with a keyboard of %s and an inset of %s (panel %s) stands %s up over a strip of %s', (platform, keyboardHeight, insetBottom, panelShown, bottom, strip) => {
+    expect(barPlacement({ isIOS: platform === 'ios', keyboardHeight, insetBottom, panelShown })).toEqual({ bottom, strip });
+  });
+
+  it.each([
+    // A 68 × 68 control at (40, 500).
+    ['inside', 74, 534, true],
+    ['on the left edge', 40, 520, true],
+    ['on the lower right corner', 108, 568, true],
+    ['just outside to the right', 108.5, 534, false],
+    ['just above', 74, 499.5, false],
+    ['far off, over the talk area', 195, 800, false],
+  ])('a release %s the cancel control is over it: %s', (_, x, y, inside) => {
+    expect(isInsideFrame(x, y, { x: 40, y: 500, width: 68, height: 68 })).toBe(inside);
+    expect(isInsideFrame(x, y, null)).toBe(false);
   });
 
   it.each([
@@ -212,6 +260,28 @@ describe('the hold-to-talk gesture', () => {
     expect(props.onStopRecord).toHaveBeenCalledTimes(end === 'stop' ? 1 : 0);
   });
 
+  it.each([
+    ['inside', { x: 74, y: 534 }, 'cancel'],
+    ['on the edge', { x: 108, y: 568 }, 'cancel'],
+    ['outside', { x: 200, y: 534 }, 'stop'],
+  ] as const)('a release %s the sheet\'s cancel control ends with %s', async (_, at, end) => {
+    const cancelFrame: FrameRef = { current: { x: 40, y: 500, width: 68, height: 68 } };
+    const props = await renderBar({ ...actions(), cancelFrame });
+    fireEvent(talkArea(), 'responderGrant', touch(800));
+    // No move is reported on the way: only the release point counts.
+    fireEvent(talkArea(), 'responderRelease', { nativeEvent: { pageX: at.x, pageY: at.y } });
+    expect(props.onCancelRecord).toHaveBeenCalledTimes(end === 'cancel' ? 1 : 0);
+    expect(props.onStopRecord).toHaveBeenCalledTimes(end === 'stop' ? 1 : 0);
+  });
+
+  it('stops normally over the place of a sheet that has gone', async () => {
+    const cancelFrame: FrameRef = { current: null };
+    const props = await renderBar({ ...actions(), cancelFrame });
+    fireEvent(talkArea(), 'responderGrant', touch(534));
+    fireEvent(talkArea(), 'responderRelease', { nativeEvent: { pageX: 74, pageY: 534 } });
+    expect(props.onStopRecord).toHaveBeenCalledTimes(1);
+  });
+
   it('clears the cancel mark after every release', async () => {
     const props = await renderBar();
     fireEvent(talkArea(), 'responderGrant', touch(500));
@@ -241,7 +311,7 @@ describe('keyboard and panel on iOS', () => {
     expect(screen.queryByTestId('inset-strip')).toBeNull();
     expect(barBottom()).toBe(0);
 
-    act(() => void DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: { height: 291 } }));
+    act(() => keyboard.show(291));
     expect(barBottom()).toBe(291);
     expect(keybHeight()).toBe(0);
     // With the keyboard up the emoji and plus buttons leave the panel alone.
@@ -249,10 +319,10 @@ describe('keyboard and panel on iOS', () => {
     fireEvent.press(screen.getByLabelText('更多'));
     expect(keybHeight()).toBe(0);
 
-    act(() => void DeviceEventEmitter.emit('keyboardWillHide', {}));
+    act(() => keyboard.hide());
     expect(barBottom()).toBe(0);
     expect(keybHeight()).toBe(0);
-    expect(screen.getByTestId('inset-strip')).toBeTruthy();
+    expect(stripHeight()).toBe(INSET_BOTTOM);
   });
 
   it('toggles the panel from the mode, emoji and plus buttons, and the cover above it hides it', async () => {
@@ -284,10 +354,15 @@ describe('keyboard and panel on iOS', () => {
 });
 
 describe('keyboard and tour on Android', () => {
-  it('stays on the bottom edge with the keyboard up; the emoji button does nothing', async () => {
+  it('stands on the keyboard while it shows and above the navigation bar otherwise; the emoji button does nothing', async () => {
     await renderBar();
-    act(() => void DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } }));
-    expect(barBottom()).toBe(0);
+    fireEvent.press(screen.getByLabelText('文字输入'));
+    expect([barBottom(), stripHeight()]).toEqual([0, INSET_BOTTOM]);
+    act(() => keyboard.show(326));
+    expect([barBottom(), stripHeight()]).toEqual([326, 0]);
+    expect(screen.getByTestId('message-input')).toBeTruthy();
+    act(() => keyboard.hide());
+    expect([barBottom(), stripHeight()]).toEqual([0, INSET_BOTTOM]);
     fireEvent.press(screen.getByLabelText('表情'));
     expect(screen.queryByTestId('keyb-slot')).toBeNull();
   });

@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, FlatList, StyleSheet, Text, type AppStateStatus } from 'react-native';
+import { AppState, FlatList, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
 
 import { assets } from '@/assets';
 import { ToastProvider } from '@/components';
@@ -13,7 +13,7 @@ import type { FakeAudio } from '@/platform/audio/fake';
 import type { MemoryKeyValue } from '@/platform/keyValue/fake';
 
 import type { ChatMessage } from '../../chat/ChatMessage';
-import { MICROPHONE_HINT } from '../../chat/useChatFlow';
+import { MICROPHONE_HINT, RECORD_FAILED } from '../../chat/useChatFlow';
 import { Wechat } from '../Wechat';
 
 jest.mock('@/platform/keyValue', () => ({ keyValue: require('@/platform/keyValue/fake').createMemoryKeyValue() }));
@@ -129,6 +129,7 @@ beforeEach(() => {
   audio.permission = 'granted';
   audio.answer = 'granted';
   audio.startError = null;
+  audio.canRecord = true;
   hook.calls.length = 0;
   floatingViewStore.setState({ visible: true });
   jest.clearAllMocks();
@@ -272,6 +273,29 @@ describe('a held-down recording', () => {
     if (!sent) expect(tourTitle()).toBe('长按直接说话进行变声');
   });
 
+  it('sends nothing when the recording finger is released over the sheet\'s cancel control', async () => {
+    // Where the control lies in the window; the test renderer lays nothing out.
+    const frame = jest
+      .spyOn(View.prototype as unknown as { measureInWindow(cb: (...box: number[]) => void): void }, 'measureInWindow')
+      .mockImplementation((callback) => callback(40, 560, 68, 68));
+    try {
+      await open();
+      await down();
+      await at(3000);
+      fireEvent(screen.getByTestId('record-cancel'), 'layout', { nativeEvent: { layout: { x: 40, y: 0, width: 68, height: 68 } } });
+      // Straight from the talk area to the control, with no move reported on the way.
+      fireEvent(screen.getByTestId('talk-area'), 'responderRelease', { nativeEvent: { pageX: 74, pageY: 594 } });
+      await at(0);
+    } finally {
+      frame.mockRestore();
+    }
+    await at(500);
+    expect(recordingNow()).toBe(false);
+    expect(service.convertVoice).not.toHaveBeenCalled();
+    expect(bubbles()).toHaveLength(0);
+    expect(tourTitle()).toBe('长按直接说话进行变声');
+  });
+
   it('stops at once on the sheet\'s cancel control, and the release sends nothing', async () => {
     await open();
     await down();
@@ -291,17 +315,23 @@ describe('a held-down recording', () => {
   });
 
   it.each([
-    ['refused', () => void (audio.permission = 'denied')],
-    ['failing', () => void (audio.startError = new Error('busy mic'))],
-  ])('with a %s microphone ends the press with a light hint', async (_, breakMicrophone) => {
+    ['refused', () => void (audio.permission = 'denied'), MICROPHONE_HINT],
+    ['failing', () => void (audio.startError = new Error('busy mic')), RECORD_FAILED],
+    ['missing', () => void (audio.canRecord = false), RECORD_FAILED],
+    [
+      'unaskable',
+      () => void (audio.requestMicrophonePermission as jest.Mock).mockRejectedValueOnce(new Error('no device')),
+      RECORD_FAILED,
+    ],
+  ])('with a %s microphone ends the press with a light hint', async (_, breakMicrophone, hint) => {
     await open();
     audio.permission = 'undetermined';
-    audio.answer = 'denied';
+    audio.answer = 'granted';
     breakMicrophone();
-    if (audio.startError) audio.permission = 'granted';
     await down();
     await at(0);
-    expect(screen.getByText(MICROPHONE_HINT)).toBeTruthy();
+    expect(screen.getByText(hint)).toBeTruthy();
+    expect(screen.queryByText(hint === MICROPHONE_HINT ? RECORD_FAILED : MICROPHONE_HINT)).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('toast-bubble').props.style).backgroundColor).toBe('#FFFFFF');
     expect(tourTitle()).toBe('长按直接说话进行变声');
     expect(hook.calls).toEqual(['start', 'stop']);
@@ -447,6 +477,18 @@ describe('a typed text', () => {
     expect(screen.getByText('3"')).toBeTruthy();
     expect(stored()[0]).toMatchObject({ duration: 3, audioPath: 'file:////docs/audio/t.mp3', isPlaying: false });
     expect(tourTitle()).toBe('点开这里打开悬浮窗');
+  });
+
+  it('of blanks alone is no message: no "发送", no request, no toast', async () => {
+    await open();
+    fireEvent.press(screen.getByLabelText('文字输入'));
+    fireEvent.changeText(screen.getByTestId('message-input'), ' \n  ');
+    expect(screen.queryByText('发送')).toBeNull();
+    fireEvent(screen.getByTestId('message-input'), 'submitEditing');
+    await at(500);
+    expect(service.textToSpeech).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(screen.queryByTestId('converting-overlay')).toBeNull();
   });
 
   it.each([

@@ -1,0 +1,2 @@
+export type { KeyboardBridge } from './contract';
+export { nativeKeyboard as keyboard } from './native';
