@@ -1,0 +1,49 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { assertNoPageErrors, open, preview } from '../support/context';
+import { signInByPhone, type Journey } from '../support/journey';
+
+describe('cancelling a recording on the sheet', () => {
+  let journey: Journey;
+
+  test('the chat opens from the home card, its tour past the first step', async () => {
+    journey = await open('record-cancel');
+    await signInByPhone(journey, preview().standins, '13912340005');
+    const { page } = journey;
+    await page.getByText('变声聊天更有趣', { exact: true }).click();
+    await page.getByText('微信变声', { exact: true }).waitFor();
+    await page.getByTestId('floating-button').click();
+    await page.getByTestId('tour-mask').waitFor({ state: 'detached' });
+  });
+
+  test('the recording finger released on "取消" sends nothing', async () => {
+    const { page } = journey;
+    const audioCalls = preview().standins.state.audio.length;
+    const bubbles = await page.getByTestId('voice-bubble').count();
+
+    const talk = await page.getByTestId('talk-area').boundingBox();
+    assert.ok(talk);
+    await page.mouse.move(talk.x + talk.width / 2, talk.y + talk.height / 2);
+    await page.mouse.down();
+    await page.getByTestId('voice-record-sheet').waitFor();
+    // Long enough that a release anywhere else would send the recording.
+    await page.waitForTimeout(2000);
+    const cancel = await page.getByRole('button', { name: '取消' }).boundingBox();
+    assert.ok(cancel);
+    await page.mouse.move(cancel.x + cancel.width / 2, cancel.y + cancel.height / 2, { steps: 4 });
+    await journey.shot('finger-on-cancel');
+    await page.mouse.up();
+
+    await page.getByTestId('voice-record-sheet').waitFor({ state: 'detached' });
+    // Past the 200 ms before a conversion would start, and then some.
+    await page.waitForTimeout(1500);
+    await journey.shot('after-cancel');
+    assert.equal(await page.getByTestId('voice-bubble').count(), bubbles, 'no new bubble');
+    const conversions = preview().standins.state.audio.slice(audioCalls).filter((call) => call.kind === 'sts');
+    assert.deepEqual(conversions, [], 'the audio service received no conversion');
+    // The tour asks again for a held-down recording.
+    await page.getByText('长按直接说话进行变声', { exact: true }).waitFor();
+    assertNoPageErrors(journey);
+  });
+});
