@@ -57,7 +57,7 @@ export function VoicePackCategory() {
               </TouchableOpacity>
             ))}
       </ScrollView>
-      <View style={styles.grid}>
+      <View testID="category-grid" style={styles.grid}>
         {page.loading
           ? [0, 1, 2, 3, 4, 5].map((i) => <TilePlaceholder key={i} />)
           : packs.map((pack, index) => <VoicePackItem key={`${pack.id}-${index}`} item={pack} />)}
