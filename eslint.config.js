@@ -19,7 +19,6 @@ const NATIVE_PACKAGES = [
   'expo-application',
   'expo-device',
   'expo-constants',
-  'react-native-keyboard-controller',
 ];
 
 const BRIDGES = ['src/platform/**', 'src/navigation/bridges/**', 'src/modules/*/bridges/**'];

@@ -1,12 +1,8 @@
-import type { ComponentType, ReactNode } from 'react';
-
 /**
  * The on-screen keyboard. Android draws edge-to-edge, so the window is not resized
  * for the keyboard: whatever must stay above it follows the height given here.
  */
 export interface KeyboardBridge {
-  /** Wraps the app once, so the keyboard can be followed; draws its children only. */
-  KeyboardFrame: ComponentType<{ children: ReactNode }>;
   /** How far the keyboard covers the window, measured from its bottom edge; 0 while hidden. */
   useKeyboardHeight(): number;
 }

@@ -1,4 +1,4 @@
-import { Fragment, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import type { KeyboardBridge } from './contract';
 
@@ -15,7 +15,6 @@ export function createFakeKeyboard() {
     return () => void listeners.delete(listener);
   };
   const bridge: KeyboardBridge & { show(height: number): void; hide(): void } = {
-    KeyboardFrame: Fragment,
     useKeyboardHeight: () => useSyncExternalStore(subscribe, () => height),
     show: set,
     hide: () => set(0),

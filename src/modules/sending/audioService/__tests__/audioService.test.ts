@@ -243,8 +243,8 @@ describe('the failures', () => {
     const began = Date.now();
     const [converted, spoken] = await Promise.all([convert(), speak()]);
     expect(Date.now() - began).toBeGreaterThanOrEqual(AUDIO_LIMIT - 20);
-    expect(converted).toEqual({ success: false, error: '没有检测到声音，请重试一下' });
-    expect(spoken).toEqual({ success: false, error: '请求超时' });
+    expect(converted).toEqual({ success: false, error: '网络异常，请稍后重试' });
+    expect(spoken).toEqual({ success: false, error: '网络异常，请稍后重试' });
     expect(clipCount()).toBe(clipsBefore);
 
     server.handle(() => ({ body: CLIP, headers: { 'Content-Type': 'audio/mpeg' } }));
