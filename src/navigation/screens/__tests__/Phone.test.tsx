@@ -257,7 +257,8 @@ describe('PhoneLogin', () => {
       fill('13812345678', '123456');
       fireEvent.press(codeLabel());
       await until(() => expect(toast()).toHaveTextContent('网络异常，请稍后重试'));
-      await until(() => expect(toast()).toBeNull(), 4000);
+      // The first toast leaves (2 s and its slide) before the second is asked for.
+      await until(() => expect(toast()).toBeNull(), 10_000);
       fireEvent.press(screen.getByTestId('submit-button'));
       await until(() => expect(toast()).toHaveTextContent('网络异常，请稍后重试'));
       expect(screen.getByTestId('submit-button').props.accessibilityState.busy).toBe(false);

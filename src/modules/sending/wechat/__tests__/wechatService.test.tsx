@@ -127,13 +127,20 @@ describe('the chat against the audio service', () => {
   });
 
   it('keeps both of two conversions that finish back to back', async () => {
+    // The first answer comes last: it waits until the second one has been stored.
+    let releaseFirst: () => void = () => {};
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
     let calls = 0;
-    // The first answer comes last.
-    server.handle(() => ({ body: CLIP, headers: { 'Content-Type': 'audio/mpeg' }, delay: calls++ === 0 ? 150 : 0 }));
+    server.handle(async () => {
+      if (calls++ === 0) await firstHeld;
+      return { body: CLIP, headers: { 'Content-Type': 'audio/mpeg' } };
+    });
     await open();
     await record(2000);
     clock += 1;
     await record(4000);
+    await waitFor(() => expect(stored()).toHaveLength(1));
+    releaseFirst();
     await waitFor(() => expect(stored()).toHaveLength(2));
     expect(stored().map((message) => message.duration)).toEqual([4, 2]);
     await waitFor(() => expect(bubbles()).toHaveLength(2));
