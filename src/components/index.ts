@@ -16,3 +16,5 @@ export { Banner, type BannerProps } from './banner/Banner';
 export { handleBannerClick, resolveBannerLink, type BannerTarget } from './banner/links';
 export { transNum } from './transNum';
 export { UpgradeModel, type UpgradeModelProps } from './upgrade/UpgradeModel';
+export { AnimatedView } from './animated/AnimatedView';
+export { ConvertingOverlay, type ConvertingOverlayProps } from './converting/ConvertingOverlay';

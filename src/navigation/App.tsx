@@ -13,8 +13,11 @@ import { AppErrorBoundary } from './AppErrorBoundary';
 import { deviceInfo } from './bridges/deviceInfo';
 import { navigationRef } from './navigationRef';
 import { RootNavigator, type FirstRootRoute } from './RootNavigator';
+import { registerSessionRefresh } from './session';
 
 const log = createLogger('应用');
+
+registerSessionRefresh();
 
 /** Asks the native side for version and channel once; on failure the initial headers stay. */
 export function applyAppBaseInfo(bridge = deviceInfo): Promise<void> {

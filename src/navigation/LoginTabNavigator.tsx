@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { loginScreens } from './screens';
+import { loginScreens } from './registry';
 import { LOGIN_ROUTES } from './routes';
 import type { LoginStackParamList } from './types';
 

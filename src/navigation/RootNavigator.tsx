@@ -2,7 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 
 import { LoginTabNavigator } from './LoginTabNavigator';
 import { CARD_ROUTES } from './routes';
-import { rootScreens } from './screens';
+import { rootScreens } from './registry';
 import { TabNavigator } from './TabNavigator';
 import type { RootStackParamList } from './types';
 

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { assets } from '@/assets';
 import { appInfo } from '@/platform/appInfo';
 
-import { tabScreens } from './screens';
+import { tabScreens } from './registry';
 import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();

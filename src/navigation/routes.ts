@@ -32,6 +32,14 @@ export const ROOT_ROUTES = ['Splash', 'MainTab', 'PhoneBind', 'Login', ...CARD_R
 export const TAB_ROUTES = ['Home', 'VoicePack', 'InterestClub', 'Mine'] as const satisfies readonly (keyof MainTabParamList)[];
 export const LOGIN_ROUTES = ['Login', 'PhoneLogin', 'PersonalInfomation'] as const satisfies readonly (keyof LoginStackParamList)[];
 
+/** True only when the list names every route of the param list (`satisfies` above refuses extra names). */
+type Covers<List extends readonly PropertyKey[], Params> = [Exclude<keyof Params, List[number]>] extends [never] ? true : false;
+type Holds<T extends true> = T;
+/** A route missing from a list fails the type check here. */
+export type RouteListsCover = Holds<
+  Covers<typeof ROOT_ROUTES, RootStackParamList> | Covers<typeof TAB_ROUTES, MainTabParamList> | Covers<typeof LOGIN_ROUTES, LoginStackParamList>
+>;
+
 export type RouteTarget =
   | { navigator: 'root'; name: keyof RootStackParamList }
   | { navigator: 'tab'; name: keyof MainTabParamList }

@@ -36,6 +36,7 @@ beforeAll(async () => {
   fs = require('@/platform/fileSystem').fileSystem;
   const { realFetch } = require('@test/realFetch');
   require('@/api/transport').setTransport(realFetch);
+  require('@/navigation/session').registerSessionRefresh();
 });
 
 afterAll(async () => {

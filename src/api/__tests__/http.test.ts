@@ -34,6 +34,7 @@ beforeAll(async () => {
   keychain = require('@/navigation/bridges/keychain').KeychainManager;
   const { realFetch } = require('@test/realFetch');
   transport.setTransport(realFetch);
+  require('@/navigation/session').registerSessionRefresh();
 });
 
 afterAll(() => server.close());
@@ -180,7 +181,7 @@ describe('the single token refresh', () => {
       await expect(http.httpGet('/x')).rejects.toThrow('boom');
       expect(sender.refreshQueueState()).toEqual({ refreshing: false, waiting: 0 });
     } finally {
-      sender.reigistRefreshTokenEvent(require('@/api/http/refresh').refreshLoginToken);
+      require('@/navigation/session').registerSessionRefresh();
     }
   });
 });

@@ -8,7 +8,8 @@ import { refreshLoginToken } from './refresh';
 import { baseRequest, reigistRefreshTokenEvent } from './requestSender';
 
 export { baseAppHeader, changeBaseAppHeader } from './baseAppHeader';
-export { baseRequest } from './requestSender';
+export { baseRequest, reigistRefreshTokenEvent } from './requestSender';
+export { createRefreshLoginToken, type RefreshHooks } from './refresh';
 
 /** Builds a request with the shared headers, reading the login info held at this moment. */
 export function baseOptions(path: string, body?: unknown, method: HttpMethod = 'GET'): BuiltRequest {

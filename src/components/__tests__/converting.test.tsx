@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { ConvertingOverlay } from '../converting/ConvertingOverlay';
+import { ConvertingOverlay } from '@/components';
 
 describe('ConvertingOverlay', () => {
   it('draws nothing while not visible', () => {

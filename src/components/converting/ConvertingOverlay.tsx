@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AnimatedView } from '@/modules/voice-pack';
+import { AnimatedView } from '../animated/AnimatedView';
 
 export const DEFAULT_CONVERTING_TEXT = '转换中...';
 

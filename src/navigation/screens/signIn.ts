@@ -9,6 +9,7 @@ import {
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { isCode200 } from '@/api';
 import { signInDeviceFields, type FormFields } from '@/api/auth';
 import { serverMessage } from '@/lib/failureText';
 import { appInfo } from '@/platform/appInfo';
@@ -27,11 +28,6 @@ export type LoginNavigation = CompositeNavigationProp<
 
 export const CONSENT_TOAST = '请先阅读并同意《用户协议》和《隐私政策》';
 export const SIGN_IN_FAILED = '登录失败';
-
-/** Readers outside the HTTP layer compare the envelope's code as text. */
-export function isCode200(reply: unknown): boolean {
-  return typeof reply === 'object' && reply !== null && String((reply as { code?: unknown }).code) === '200';
-}
 
 export type GrantOutcome =
   | { kind: 'signedIn'; info: LoginInfo }

@@ -2,12 +2,12 @@ import { settings } from '@/config/settings';
 import { failureText } from '@/lib/failureText';
 import { createLogger, describeError } from '@/lib/logger';
 import { withTimeLimit } from '@/lib/timeLimit';
-import type { AudioFileResult } from '@/modules/voice-pack';
 import { fileSystem, type PostReply } from '@/platform/fileSystem';
 import { keyValue } from '@/platform/keyValue';
 import { useAppStore } from '@/store';
 
 import { DEFAULT_ISP, TEXT_ISP_KEY, VOICE_ISP_KEY } from '../timbreChoice';
+import type { AudioFileResult } from '../voiceCache';
 import { getCurrentTime } from './currentTime';
 
 const log = createLogger('音频服务');

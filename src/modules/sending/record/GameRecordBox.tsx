@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AnimatedView } from '@/modules/voice-pack';
+import { AnimatedView } from '@/components';
 
 import { formatRecordTime } from './formatRecordTime';
 

@@ -2,8 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { FlatList, StatusBar, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { Header } from '@/components';
-import { ConvertingOverlay } from '@/components/converting/ConvertingOverlay';
+import { ConvertingOverlay, Header } from '@/components';
 import { settings } from '@/config/settings';
 import { appInfo } from '@/platform/appInfo';
 import { useAppStore } from '@/store';

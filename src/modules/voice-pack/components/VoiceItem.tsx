@@ -3,9 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'r
 
 import type { AudioFile, Id } from '@/api';
 import { assets } from '@/assets';
-import { Image } from '@/components';
+import { AnimatedView, Image } from '@/components';
 
-import { AnimatedView } from './AnimatedView';
 
 export type VoiceShareTarget = 'QQ' | 'WX';
 

@@ -9,8 +9,7 @@ import { Header, Image, useToast } from '@/components';
 import { createLogger, describeError } from '@/lib/logger';
 import { recordsOf } from '@/lib/records';
 import { useFloatingView } from '@/modules/sending';
-import type { RootStackParamList } from '@/navigation/types';
-import { useRouteParams } from '@/navigation/routeParams';
+import { useRouteParams, type RootStackParamList } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { appInfo } from '@/platform/appInfo';
 

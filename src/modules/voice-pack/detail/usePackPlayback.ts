@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, type Dispatch, type SetStateAction } fr
 
 import type { AudioFile } from '@/api';
 import { createLogger } from '@/lib/logger';
+import { downloadVoice } from '@/modules/sending';
 import { useAudioRecorderPlayer } from '@/platform/audio';
 
-import { downloadVoice } from '../voiceCache';
 import { clipAddress, idText } from './detailRules';
 import { clearPlaying, decidePlay, initialPlayback, markPlaying, type PlaybackModel } from './playbackModel';
 

@@ -1,7 +1,6 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
-import { NAVIGATE_TO_SCREEN } from '@/navigation/bridges/routeFragment';
-import { findRoute, type RouteTarget } from '@/navigation/routes';
+import { findRoute, NAVIGATE_TO_SCREEN, type RouteTarget } from '@/navigation';
 
 /** The device event whose text asks the app to open a route. */
 export { NAVIGATE_TO_SCREEN };

@@ -7,9 +7,9 @@ import { apiClient, type ApiResponse, type Timbre } from '@/api';
 import { assets } from '@/assets';
 import { Button, Image } from '@/components';
 import { recordsOf } from '@/lib/records';
+import { downloadVoice } from '@/modules/sending';
 import { useAudioRecorderPlayer } from '@/platform/audio';
 
-import { downloadVoice } from '../voiceCache';
 import { choiceEntries, keepStsTimbres, writeInOrder, type TimbreKind } from './timbreChoice';
 import { VoiceList } from './VoiceList';
 

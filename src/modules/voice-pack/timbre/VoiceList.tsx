@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Timbre } from '@/api';
-import { Image } from '@/components';
+import { AnimatedView, Image } from '@/components';
 
-import { AnimatedView } from '../components/AnimatedView';
 import { getImageUrl } from './getImageUrl';
 import type { TimbreKind } from './timbreChoice';
 

@@ -5,8 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { assets } from '@/assets';
 import { Header, Image, ImageBackground, Switch } from '@/components';
 import { KeyboardSwitch } from '@/modules/sending';
-import { readParams } from '@/navigation/routeParams';
-import type { MainTabParamList } from '@/navigation/types';
+import { readParams, type MainTabParamList } from '@/navigation';
 import { appInfo } from '@/platform/appInfo';
 
 import { sceneFromType, TYPE_DELAY_MS } from './sceneRule';

@@ -1,4 +1,4 @@
-import { numberParam } from '@/navigation/routeParams';
+import { numberParam } from '@/navigation';
 
 /** The scenes of the voice tab, in tab order. */
 export const SCENES = [

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { authClient, postBindSendCode } from '@/api';
+import { authClient, isCode200, postBindSendCode } from '@/api';
 import { assets } from '@/assets';
 import { Header, Image, useToast } from '@/components';
 import { failureText } from '@/lib/failureText';
 
-import { isCode200, useExitToTabs } from '../signIn';
+import { useExitToTabs } from '../signIn';
 import { PhoneForm } from './PhoneForm';
 import { CODE_FAILED, INVALID_PHONE, isValidPhone } from './phoneRules';
 import { useCountdown } from './useCountdown';

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 
+import { isCode200 } from '@/api';
 import { authClient } from '@/api/auth';
 import { Header, useToast } from '@/components';
 import { failureText } from '@/lib/failureText';
 
-import { isCode200, keepSignIn, readGrantReply, readSignInDevice, SIGN_IN_FAILED, useEnterSignedIn } from '../signIn';
+import { keepSignIn, readGrantReply, readSignInDevice, SIGN_IN_FAILED, useEnterSignedIn } from '../signIn';
 import { PhoneForm } from './PhoneForm';
 import { CODE_FAILED, INVALID_PHONE, isValidPhone } from './phoneRules';
 import { useCountdown } from './useCountdown';

@@ -139,7 +139,8 @@ describe('the window modules as the app loads them', () => {
     jest.resetModules();
     jest.doMock('@/platform/appInfo', () => ({ appInfo: { isAndroid, isIOS: !isAndroid, devType: isAndroid ? 'android' : 'ios', version: '1.0.0' } }));
     jest.doMock('@/platform/nativeModules', () => ({ getNativeModule: () => module, createNativeEmitter: jest.fn() }));
-    const sending = require('@/modules/sending') as typeof import('@/modules/sending');
+    const sending = { ...require('../floatingView'), ...require('../floatingPermission') } as typeof import('../floatingView') &
+      typeof import('../floatingPermission');
     return { module, sending };
   };
 

@@ -5,7 +5,7 @@ import { AppState, FlatList, StyleSheet, Text, View, type AppStateStatus } from 
 
 import { assets } from '@/assets';
 import { ToastProvider } from '@/components';
-import type { AudioFileResult } from '@/modules/voice-pack';
+import type { AudioFileResult } from '../../voiceCache';
 import type { RootStackParamList } from '@/navigation/types';
 import type { AppInfo } from '@/platform/appInfo';
 import type { PlaybackListener } from '@/platform/audio';

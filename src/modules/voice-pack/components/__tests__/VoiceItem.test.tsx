@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { AudioFile } from '@/api';
-import { VoiceItem } from '@/modules/voice-pack';
+import { VoiceItem } from '../VoiceItem';
 
 const voice: AudioFile = { id: 5, name: '早上好', audio: 'https://cdn.example/a.mp3' };
 

@@ -35,7 +35,7 @@ const permission = (
 let server: TestServer;
 let VoicePackDetail: typeof import('../VoicePackDetail').VoicePackDetail;
 let ToastProvider: typeof import('@/components').ToastProvider;
-let floatingViewStore: typeof import('@/modules/sending').floatingViewStore;
+let floatingViewStore: typeof import('@/modules/sending/floating').floatingViewStore;
 
 // Settings are read at import, so the screen loads once the server is up.
 beforeAll(async () => {
@@ -43,7 +43,7 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_BASE_URL = server.url;
   VoicePackDetail = require('../VoicePackDetail').VoicePackDetail;
   ToastProvider = require('@/components').ToastProvider;
-  floatingViewStore = require('@/modules/sending').floatingViewStore;
+  floatingViewStore = require('@/modules/sending/floating').floatingViewStore;
   const { setTransport } = require('@/api/transport');
   const { realFetch } = require('@test/realFetch');
   setTransport(realFetch);

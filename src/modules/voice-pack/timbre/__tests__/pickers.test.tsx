@@ -35,7 +35,7 @@ beforeAll(async () => {
   });
   process.env.EXPO_PUBLIC_BASE_URL = server.url;
   require('@/api/transport').setTransport(require('@test/realFetch').realFetch);
-  ({ VoiceChanger, TextToVoice } = require('@/modules/voice-pack'));
+  ({ VoiceChanger, TextToVoice } = require('..'));
 });
 
 afterAll(async () => {

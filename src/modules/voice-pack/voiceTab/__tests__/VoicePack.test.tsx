@@ -35,7 +35,7 @@ const windowBridge = require('@/modules/sending/bridges/floatingView') as Return
 const permission = (
   require('@/modules/sending/bridges/floatingPermission') as { FloatingPermission: ReturnType<typeof createFakeFloatingPermission> }
 ).FloatingPermission;
-const { floatingViewStore } = require('@/modules/sending') as typeof import('@/modules/sending');
+const { floatingViewStore } = require('@/modules/sending/floating') as typeof import('@/modules/sending/floating');
 const { ToastProvider } = require('@/components') as typeof import('@/components');
 const { VoicePack } = require('../VoicePack') as typeof import('../VoicePack');
 

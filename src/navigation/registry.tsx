@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { Wechat } from '@/modules/sending';
-import { Home, VoicePack, VoicePackDetail } from '@/modules/voice-pack';
+import { Wechat } from '@/modules/sending/screens';
+import { Home, VoicePack, VoicePackDetail } from '@/modules/voice-pack/screens';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { Login, PersonalInfomation, PhoneBind, PhoneLogin, Splash, VideoView, WebView } from './screens/index';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AnimatedView } from '@/modules/voice-pack';
+import { AnimatedView } from '@/components';
 
 function bars() {
   return screen.getAllByTestId('animated-bar').map((bar) => StyleSheet.flatten(bar.props.style));

@@ -1,0 +1,4 @@
+/* The screens the voice library gives the navigator; only the registry imports this file. */
+export { Home } from './home';
+export { VoicePackDetail } from './detail';
+export { VoicePack } from './voiceTab';
