@@ -1,6 +1,9 @@
-/** A JSON object: not null, not an array. */
+/**
+ * An object of named fields as JSON or a native module gives it: not null, not an
+ * array, not a date, map or other built-in. Works for objects of another realm.
+ */
 export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return Object.prototype.toString.call(value) === '[object Object]';
 }
 
 /**

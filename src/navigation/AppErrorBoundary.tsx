@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/components';
+import { Button, colors, fontSizes } from '@/components';
 import { createLogger } from '@/lib/logger';
 
 const log = createLogger('应用');
@@ -61,8 +61,8 @@ export class AppErrorBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 18, fontWeight: '600', color: '#000000' },
-  text: { marginTop: 12, fontSize: 14, lineHeight: 20, color: '#999999', textAlign: 'center' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, backgroundColor: colors.white },
+  title: { fontSize: fontSizes.title, fontWeight: '600', color: colors.black },
+  text: { marginTop: 12, fontSize: fontSizes.body, lineHeight: 20, color: colors.textMuted, textAlign: 'center' },
   button: { marginTop: 32 },
 });

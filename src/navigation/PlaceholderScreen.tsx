@@ -2,6 +2,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors, fontSizes } from '@/components';
+
 /** Stands in for a screen that is not built yet. */
 export function PlaceholderScreen() {
   const route = useRoute();
@@ -23,10 +25,10 @@ export function PlaceholderScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   back: { paddingHorizontal: 16, paddingVertical: 12, alignSelf: 'flex-start' },
-  backText: { fontSize: 16, color: '#333333' },
+  backText: { fontSize: fontSizes.button, color: colors.text },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, fontWeight: '600', color: '#000000' },
-  note: { marginTop: 8, fontSize: 14, color: '#999999' },
+  title: { fontSize: fontSizes.title, fontWeight: '600', color: colors.black },
+  note: { marginTop: 8, fontSize: fontSizes.body, color: colors.textMuted },
 });

@@ -4,6 +4,7 @@ import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assets } from '@/assets';
+import { colors } from '@/components';
 import { appInfo } from '@/platform/appInfo';
 
 import { tabScreens } from './registry';
@@ -46,8 +47,8 @@ export function TabNavigator() {
       initialRouteName="Home"
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: '#000000',
-        tabBarInactiveTintColor: '#999999',
+        tabBarActiveTintColor: colors.black,
+        tabBarInactiveTintColor: colors.textMuted,
         tabBarLabelStyle: styles.label,
         tabBarStyle: height === undefined ? styles.bar : [styles.bar, { height }],
         tabBarButton: NoFeedbackTabButton,

@@ -1,6 +1,7 @@
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 
+import { PERSISTED_KEYS } from '@/config/persistedKeys';
 import { isRecord } from '@/lib/records';
 import { keyValue as nativeKeyValue, type KeyValueStore } from '@/platform/keyValue';
 import { secureStore as nativeSecureStore, type SecureStore } from '@/platform/secureStore';
@@ -8,7 +9,7 @@ import { secureStore as nativeSecureStore, type SecureStore } from '@/platform/s
 import { createSessionStorage } from './sessionStorage';
 import type { AppState, AppStateData, LoginInfo, Profile } from './types';
 
-export const APP_STORE_KEY = 'user-storage';
+export const APP_STORE_KEY = PERSISTED_KEYS.appStore.key;
 
 /** A fresh record, so readers that select `loginInfo` redraw even when a caller patched the held one in place. */
 function copyLoginInfo(info: LoginInfo): LoginInfo {

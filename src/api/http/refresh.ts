@@ -1,11 +1,8 @@
+import { isRecord } from '@/lib/records';
 import { useAppStore, type LoginInfo } from '@/store';
 
 import { authClient } from '../auth';
 import type { RefreshFunction } from './requestSender';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** What the app around the HTTP layer does after a refresh; navigation registers them. */
 export interface RefreshHooks {

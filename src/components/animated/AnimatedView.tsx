@@ -2,36 +2,42 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 const BAR_HEIGHTS = [8, 18, 24, 18, 8] as const;
-const STEP_MS = 500;
 const STAGGER_MS = 100;
 
 export interface AnimatedViewItemProps {
   height: number;
-  /** 0 to 4: bar i waits i × 100 ms before each cycle. */
+  /** Bar i waits i × 100 ms before each of its cycles, so the bars drift apart. */
   index: number;
   color: string;
+  /** 3 for the playing indicator. */
+  width?: number;
+  /** Each of the two halves of a cycle (half to full height, and back); 500 for the playing indicator. */
+  halfMs?: number;
 }
 
-/** One bar, growing from half to full height and back, without end. */
-export function AnimatedViewItem({ height, index, color }: AnimatedViewItemProps) {
+/** One bar, growing from half to full height and back, without end; back at half height when it stops. */
+export function AnimatedViewItem({ height, index, color, width = 3, halfMs = 500 }: AnimatedViewItemProps) {
   const [scale] = useState(() => new Animated.Value(0.5));
 
   useEffect(() => {
     const cycle = Animated.loop(
       Animated.sequence([
         Animated.delay(index * STAGGER_MS),
-        Animated.timing(scale, { toValue: 1, duration: STEP_MS, useNativeDriver: true }),
-        Animated.timing(scale, { toValue: 0.5, duration: STEP_MS, useNativeDriver: true }),
+        Animated.timing(scale, { toValue: 1, duration: halfMs, useNativeDriver: true }),
+        Animated.timing(scale, { toValue: 0.5, duration: halfMs, useNativeDriver: true }),
       ]),
     );
     cycle.start();
-    return () => cycle.stop();
-  }, [index, scale]);
+    return () => {
+      cycle.stop();
+      scale.setValue(0.5);
+    };
+  }, [index, halfMs, scale]);
 
   return (
     <Animated.View
       testID="animated-bar"
-      style={[styles.bar, { height, backgroundColor: color, transform: [{ scaleY: scale }] }]}
+      style={{ width, height, borderRadius: width / 2, backgroundColor: color, transform: [{ scaleY: scale }] }}
     />
   );
 }
@@ -62,5 +68,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 2 },
-  bar: { width: 3, borderRadius: 1.5 },
 });

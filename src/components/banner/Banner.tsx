@@ -16,6 +16,7 @@ import type { ApiResponse, BannerItem } from '@/api/types';
 import { recordsOf } from '@/lib/records';
 
 import { Image } from '../image/Image';
+import { colors } from '../theme';
 import { handleBannerClick, type BannerNavigation } from './links';
 
 export type { BannerItem } from '@/api/types';
@@ -117,8 +118,8 @@ export function Banner({ api = apiClient.adBanner.getList }: BannerProps) {
 const styles = StyleSheet.create({
   area: { height: 250 },
   page: { height: 240 },
-  picture: { height: 240, backgroundColor: '#EEEEEE' },
+  picture: { height: 240, backgroundColor: colors.skeleton },
   dots: { position: 'absolute', left: 24, bottom: 38, flexDirection: 'row' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: 'rgba(255, 255, 255, 0.5)' },
-  dotCurrent: { width: 16, backgroundColor: '#FFFFFF' },
+  dotCurrent: { width: 16, backgroundColor: colors.white },
 });

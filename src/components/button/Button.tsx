@@ -1,5 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, type DimensionValue, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '../theme';
+
 export interface ButtonProps {
   title?: string;
   onPress?: (event: GestureResponderEvent) => void;
@@ -27,7 +29,7 @@ export function Button({
   loading = false,
   height = 56,
   width = '100%',
-  bgColor = '#FE4A33',
+  bgColor = colors.primary,
   titleFontSize = 16,
   className,
   testID,
@@ -50,7 +52,7 @@ export function Button({
       ]}
     >
       <View style={styles.row}>
-        {loading ? <ActivityIndicator size="small" color="#FFFFFF" /> : null}
+        {loading ? <ActivityIndicator size="small" color={colors.white} /> : null}
         <Text style={[styles.title, { fontSize: titleFontSize }]}>{title}</Text>
       </View>
     </TouchableOpacity>
@@ -61,5 +63,5 @@ const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.5 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  title: { color: '#FFFFFF', fontWeight: 'bold' },
+  title: { color: colors.white, fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AnimatedView } from '../animated/AnimatedView';
+import { colors, fontSizes } from '../theme';
 
 export const DEFAULT_CONVERTING_TEXT = '转换中...';
 
@@ -37,10 +38,10 @@ const styles = StyleSheet.create({
     marginTop: -50,
     marginLeft: -50,
     borderRadius: 8,
-    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+    backgroundColor: colors.glass,
     alignItems: 'center',
     justifyContent: 'center',
   },
   bars: { width: 50, height: 50 },
-  text: { color: '#FFFFFF', fontSize: 16 },
+  text: { color: colors.white, fontSize: fontSizes.button },
 });

@@ -3,7 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { dialogRequests, type DialogQueue } from '@/platform/alert';
 
-import { Modal } from '../modal/Modal';
+import { colors, fontSizes } from '../theme';
+import { DialogCard } from './DialogCard';
 
 export interface DialogHostProps {
   /** The app's queue unless a test gives its own. */
@@ -13,7 +14,8 @@ export interface DialogHostProps {
 /**
  * Draws the confirm dialogs of the alert bridge where the platform has none (the
  * browser): one at a time, with the title, message and buttons as asked. Mounted
- * once beside the toasts; the kit's Modal keeps a toast visible above it.
+ * once beside the toasts; the kit's Modal keeps a toast visible above it. The back
+ * button and a tap beside the card leave it open, as the phone's alert does.
  */
 export function DialogHost({ queue = dialogRequests }: DialogHostProps) {
   const request = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
@@ -21,42 +23,38 @@ export function DialogHost({ queue = dialogRequests }: DialogHostProps) {
   const stacked = request.buttons.length > 2;
 
   return (
-    // The back button and a tap beside the card leave it open, as the phone's alert does.
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="alert-dialog" accessibilityRole="alert">
-          <Text style={styles.title}>{request.title}</Text>
-          {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
-          <View style={[styles.buttons, stacked ? styles.stacked : null]}>
-            {request.buttons.map((button, index) => (
-              <TouchableOpacity
-                key={`${index}-${button.text}`}
-                testID={`alert-button-${index}`}
-                accessibilityRole="button"
-                activeOpacity={0.7}
-                onPress={() => queue.press(request, index)}
-                style={[styles.button, index > 0 ? (stacked ? styles.belowDivider : styles.besideDivider) : null]}
-              >
-                <Text style={[styles.buttonText, button.style === 'cancel' ? styles.cancelText : null]}>{button.text}</Text>
-              </TouchableOpacity>
-            ))}
-          </View>
-        </View>
+    <DialogCard visible title={request.title} testID="alert-dialog" accessibilityRole="alert" cardStyle={styles.card} titleStyle={styles.title}>
+      {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
+      <View style={[styles.buttons, stacked ? styles.stacked : null]}>
+        {request.buttons.map((button, index) => (
+          <TouchableOpacity
+            key={`${index}-${button.text}`}
+            testID={`alert-button-${index}`}
+            accessibilityRole="button"
+            activeOpacity={0.7}
+            onPress={() => queue.press(request, index)}
+            style={[styles.button, index > 0 ? (stacked ? styles.belowDivider : styles.besideDivider) : null]}
+          >
+            <Text style={[styles.buttonText, button.style === 'cancel' ? styles.cancelText : null]}>{button.text}</Text>
+          </TouchableOpacity>
+        ))}
       </View>
-    </Modal>
+    </DialogCard>
   );
 }
 
+/** The hairlines between the buttons, as the phone's alert draws them. */
+const LINE = '#E5E5E5';
+
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: '80%', maxWidth: 320, backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
-  title: { paddingTop: 20, paddingHorizontal: 20, fontSize: 17, fontWeight: 'bold', color: '#333333', textAlign: 'center' },
-  message: { paddingTop: 10, paddingHorizontal: 20, fontSize: 14, lineHeight: 21, color: '#666666', textAlign: 'center' },
-  buttons: { flexDirection: 'row', marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  card: { maxWidth: 320, paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0, overflow: 'hidden' },
+  title: { paddingTop: 20, paddingHorizontal: 20, marginBottom: 0, fontSize: 17, fontWeight: 'bold' },
+  message: { paddingTop: 10, paddingHorizontal: 20, fontSize: fontSizes.body, lineHeight: 21, color: colors.textSecondary, textAlign: 'center' },
+  buttons: { flexDirection: 'row', marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: LINE },
   stacked: { flexDirection: 'column' },
   button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
-  besideDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#E5E5E5' },
-  belowDivider: { flex: 0, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
-  buttonText: { fontSize: 16, fontWeight: '500', color: '#FE4A33' },
-  cancelText: { fontWeight: 'normal', color: '#666666' },
+  besideDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: LINE },
+  belowDivider: { flex: 0, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: LINE },
+  buttonText: { fontSize: fontSizes.button, fontWeight: '500', color: colors.primary },
+  cancelText: { fontWeight: 'normal', color: colors.textSecondary },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Image } from '../image/Image';
+import { colors, fontSizes } from '../theme';
 
 const EMPTY_PICTURE: ImageSourcePropType = require('./empty.png');
 
@@ -26,5 +27,5 @@ export function Empty({ emptyText = DEFAULT_EMPTY_TEXT, picture = EMPTY_PICTURE,
 const styles = StyleSheet.create({
   block: { height: 400, width: '100%', alignItems: 'center', justifyContent: 'center' },
   picture: { width: 100, height: 100 },
-  text: { marginTop: 20, fontSize: 14, color: '#999999' },
+  text: { marginTop: 20, fontSize: fontSizes.body, color: colors.textMuted },
 });

@@ -1,5 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes } from '../theme';
+
 /** The footer under a list's last record. */
 export function EndTip({ noMoreData }: { noMoreData: boolean }) {
   return (
@@ -8,7 +10,7 @@ export function EndTip({ noMoreData }: { noMoreData: boolean }) {
         <Text style={styles.text}>没有更多了</Text>
       ) : (
         <>
-          <ActivityIndicator size="small" color="#999999" />
+          <ActivityIndicator size="small" color={colors.textMuted} />
           <Text style={[styles.text, styles.spaced]}>内容加载中...</Text>
         </>
       )}
@@ -18,6 +20,6 @@ export function EndTip({ noMoreData }: { noMoreData: boolean }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
-  text: { fontSize: 14, color: '#999999' },
+  text: { fontSize: fontSizes.body, color: colors.textMuted },
   spaced: { marginLeft: 10 },
 });

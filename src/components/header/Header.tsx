@@ -2,6 +2,7 @@ import { Header as NavigationHeader } from '@react-navigation/elements';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { colors } from '../theme';
 import { BackButton } from './BackButton';
 
 export interface HeaderProps {
@@ -14,7 +15,7 @@ export interface HeaderProps {
 }
 
 /** The screen header: the navigation kit's standard header without a fill of its own. */
-export function Header({ title = '', color = '#000000', isBack = false, headerLeft, headerRight }: HeaderProps) {
+export function Header({ title = '', color = colors.black, isBack = false, headerLeft, headerRight }: HeaderProps) {
   const left = headerLeft ?? (isBack ? <BackButton /> : null);
   return (
     <NavigationHeader

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
+import { colors } from '../theme';
+
 export interface SwitchProps {
   value?: boolean;
   /** Called on a press with the opposite of `value`; the switch itself does not move. */
@@ -39,7 +41,7 @@ export function Switch({ value = false, onValueChange, disabled = false, testID 
 
   const backgroundColor = track.interpolate({
     inputRange: [OFF, ON],
-    outputRange: ['#999999', '#FE4A33'],
+    outputRange: [colors.textMuted, colors.primary],
     extrapolate: 'clamp',
   });
 
@@ -62,5 +64,5 @@ export function Switch({ value = false, onValueChange, disabled = false, testID 
 
 const styles = StyleSheet.create({
   track: { width: 44, height: 26, borderRadius: 13 },
-  knob: { position: 'absolute', top: 2, width: 22, height: 22, borderRadius: 10, backgroundColor: '#FFFFFF' },
+  knob: { position: 'absolute', top: 2, width: 22, height: 22, borderRadius: 10, backgroundColor: colors.white },
 });

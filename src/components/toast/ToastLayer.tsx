@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes } from '../theme';
 import { ToastLayerContext, type LoadingSlot, type ToastLayerState } from './context';
 
 /** The loading box, then the toast above it. */
@@ -44,7 +45,7 @@ function Loading({ slot }: { slot: LoadingSlot }) {
   return (
     <View style={styles.loadingLayer} testID="loading">
       <View style={styles.loadingBox}>
-        <ActivityIndicator size="large" color="#FFFFFF" />
+        <ActivityIndicator size="large" color={colors.white} />
         {slot.message ? <Text style={styles.loadingText}>{slot.message}</Text> : null}
       </View>
     </View>
@@ -54,11 +55,11 @@ function Loading({ slot }: { slot: LoadingSlot }) {
 const styles = StyleSheet.create({
   toastLayer: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', zIndex: 1001, elevation: 1001 },
   bubble: { marginHorizontal: 16, paddingHorizontal: 16, paddingVertical: 12, borderRadius: 8 },
-  bubbleDark: { backgroundColor: '#333333' },
-  bubbleLight: { backgroundColor: '#FFFFFF' },
-  toastText: { fontSize: 14, textAlign: 'center' },
-  textLight: { color: '#FFFFFF' },
-  textDark: { color: '#000000' },
+  bubbleDark: { backgroundColor: colors.text },
+  bubbleLight: { backgroundColor: colors.white },
+  toastText: { fontSize: fontSizes.body, textAlign: 'center' },
+  textLight: { color: colors.white },
+  textDark: { color: colors.black },
   loadingLayer: {
     position: 'absolute',
     top: 0,
@@ -79,5 +80,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: 'rgba(51, 51, 51, 0.7)',
   },
-  loadingText: { marginTop: 8, fontSize: 14, color: '#FFFFFF' },
+  loadingText: { marginTop: 8, fontSize: fontSizes.body, color: colors.white },
 });

@@ -1,9 +1,9 @@
-import { Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ImageBackground } from '../image/ImageBackground';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { assets } from '@/assets';
 
-import { Modal } from '../modal/Modal';
+import { DialogCard, type DialogButton } from '../dialog/DialogCard';
+import { colors, fontSizes } from '../theme';
 
 export interface UpgradeModelProps {
   visible: boolean;
@@ -26,39 +26,28 @@ export function openDownload(download: string | undefined): void {
 
 /** The update prompt; the Android back button does not close it. */
 export function UpgradeModel({ visible, description, download, focus, onClose }: UpgradeModelProps) {
+  const buttons: DialogButton[] = [{ text: '马上升级', testID: 'upgrade-now', onPress: () => openDownload(download) }];
+  if (focus === false) buttons.push({ text: '暂不升级', kind: 'plain', testID: 'upgrade-later', textColor: colors.white, onPress: onClose });
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
-      <View style={styles.backdrop}>
-        <ImageBackground source={assets.home.upgrade_bg} style={styles.card} resizeMode="stretch">
-          <Text style={styles.title}>版本更新</Text>
-          <View style={styles.descriptionBlock}>
-            <Text style={styles.description}>{description ?? ''}</Text>
-          </View>
-          <View style={styles.actions}>
-            <TouchableOpacity testID="upgrade-now" accessibilityRole="button" activeOpacity={0.7} onPress={() => openDownload(download)} style={styles.upgrade}>
-              <Text style={styles.upgradeText}>马上升级</Text>
-            </TouchableOpacity>
-            {focus === false ? (
-              <TouchableOpacity testID="upgrade-later" accessibilityRole="button" activeOpacity={0.7} onPress={onClose} style={styles.later}>
-                <Text style={styles.laterText}>暂不升级</Text>
-              </TouchableOpacity>
-            ) : null}
-          </View>
-        </ImageBackground>
+    <DialogCard
+      visible={visible}
+      title="版本更新"
+      background={assets.home.upgrade_bg}
+      cardStyle={styles.card}
+      titleStyle={styles.title}
+      buttons={buttons}
+      buttonLayout="centred"
+    >
+      <View style={styles.descriptionBlock}>
+        <Text style={styles.description}>{description ?? ''}</Text>
       </View>
-    </Modal>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
   card: { width: 320, height: 275, paddingHorizontal: 28, paddingTop: 120, paddingBottom: 28 },
-  title: { marginTop: 13, marginBottom: 12, fontSize: 24, fontWeight: '500', color: '#333333', textAlign: 'center', lineHeight: 30 },
+  title: { marginTop: 13, marginBottom: 12, fontSize: 24, lineHeight: 30 },
   descriptionBlock: { height: 70, marginTop: 10, marginBottom: 12 },
-  description: { fontSize: 14, fontWeight: '500', color: '#333333', textAlign: 'center', lineHeight: 25 },
-  actions: { alignItems: 'center' },
-  upgrade: { backgroundColor: '#FE4A33', borderRadius: 999, paddingHorizontal: 40, paddingVertical: 14 },
-  upgradeText: { color: '#FFFFFF', fontWeight: 'bold' },
-  later: { paddingHorizontal: 30, paddingVertical: 10 },
-  laterText: { color: '#FFFFFF' },
+  description: { fontSize: fontSizes.body, fontWeight: '500', color: colors.text, textAlign: 'center', lineHeight: 25 },
 });

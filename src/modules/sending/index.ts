@@ -1,6 +1,14 @@
 /* What the other parts of the app use of the sending tools; its screens go through screens.ts. */
 export { exitApp, onRouteChange, removeListener } from './bridges/keyboardSetting';
-export { useFloatingView } from './floating';
+export { askFloatingPermission, showFloatingPermissionDialog, useFloatingView } from './floating';
 export { KeyboardSwitch } from './keyboard';
-export { TEXT_ISP_KEY, TEXT_TO_VOICE_KEY, VOICE_ISP_KEY, VOICE_TO_VOICE_KEY, VOICE_TYPE_KEY } from './timbreChoice';
+export {
+  TEXT_ISP_KEY,
+  TEXT_TO_VOICE_KEY,
+  VOICE_ISP_KEY,
+  VOICE_TO_VOICE_KEY,
+  VOICE_TYPE_KEY,
+  writeTimbreChoice,
+  type ChoiceEntry,
+} from './timbreChoice';
 export { downloadVoice } from './voiceCache';

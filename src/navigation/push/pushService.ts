@@ -1,6 +1,7 @@
 import { AppState } from 'react-native';
 
 import { httpPut } from '@/api/http';
+import { PERSISTED_KEYS, persistedKey } from '@/config/persistedKeys';
 import { createLogger } from '@/lib/logger';
 import { appInfo } from '@/platform/appInfo';
 import { keyValue as nativeKeyValue, type KeyValueStore } from '@/platform/keyValue';
@@ -10,14 +11,14 @@ import { pushBridge, type PushBridge, type PushChannel } from '../bridges/push';
 
 const log = createLogger('推送');
 
-export const PERMISSION_REQUESTED_KEY = 'push-notification-permission-requested';
+export const PERMISSION_REQUESTED_KEY = PERSISTED_KEYS.pushPermissionAsked.key;
 
 export function tokenKey(channel: PushChannel): string {
-  return `push-token:${channel}`;
+  return persistedKey(PERSISTED_KEYS.pushToken.key, channel);
 }
 
 export function reportedTokenKey(channel: PushChannel, userId: string): string {
-  return `push-reported-token:${channel}:${userId}`;
+  return persistedKey(PERSISTED_KEYS.pushReportedToken.key, channel, userId);
 }
 
 type StoreSnapshot = Pick<StoreState, 'loginInfo'>;

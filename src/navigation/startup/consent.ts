@@ -1,10 +1,11 @@
+import { PERSISTED_KEYS } from '@/config/persistedKeys';
 import { createLogger } from '@/lib/logger';
 import type { PreferenceStore } from '@/platform/preferences';
 
 const log = createLogger('启动');
 
 /** Device preference holding "1" once the user agreed to the terms. */
-export const FIRST_LAUNCH_KEY = 'isFirstLaunch';
+export const FIRST_LAUNCH_KEY = PERSISTED_KEYS.firstLaunch.key;
 export const CONSENT_GIVEN = '1';
 
 /** Whether consent was given on an earlier start; a failed read counts as not. */

@@ -1,3 +1,4 @@
+import { PERSISTED_KEYS } from '@/config/persistedKeys';
 import { createLogger } from '@/lib/logger';
 import { recordsOf } from '@/lib/records';
 import { keyValue as defaultKeyValue, type KeyValueStore } from '@/platform/keyValue';
@@ -88,7 +89,7 @@ export function createMessageStorage(key: string, store: KeyValueStore = default
   };
 }
 
-export const WECHAT_MESSAGES_KEY = 'wechat_messages';
+export const WECHAT_MESSAGES_KEY = PERSISTED_KEYS.wechatMessages.key;
 
 /** The WeChat chat's history; the settings' cache clearing calls its `clear()`. */
 export const WechatMessageStorage = createMessageStorage(WECHAT_MESSAGES_KEY);

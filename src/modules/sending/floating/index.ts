@@ -1,1 +1,2 @@
+export { askFloatingPermission, showFloatingPermissionDialog } from './permissionDialog';
 export { floatingViewStore, useFloatingView, type FloatingViewApi } from './useFloatingView';

@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { assets } from '@/assets';
-import { Button, Image, Modal } from '@/components';
+import { Button, colors, Image, Modal } from '@/components';
 import { appInfo } from '@/platform/appInfo';
 
 import { routeSetting } from '../bridges/keyboardSetting';
 import { transNum } from '../scale';
 import { GUIDE_PAGE_WIDTH, KEYBOARD_STEPS, stepAtOffset, type KeyboardStep, type KeyboardStepKey } from './keyboardGuide';
 
-const BRAND = '#FE4A33';
+const BRAND = colors.primary;
 const PICTURES = {
   first: assets.voice.keyboard_first,
   second: assets.voice.keyboard_second,
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.backdrop,
   },
   card: {
     marginHorizontal: transNum(48),
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     paddingTop: transNum(24),
     paddingBottom: transNum(16),
     borderRadius: transNum(16),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     overflow: 'hidden',
   },
   cardTop: {
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
     marginHorizontal: transNum(4),
   },
   text: {
-    color: '#333333',
+    color: colors.text,
     fontSize: transNum(14),
     lineHeight: transNum(20),
   },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AnimatedView } from '@/components';
+import { AnimatedView, colors, fontSizes } from '@/components';
 
 import { formatRecordTime } from './formatRecordTime';
 
@@ -18,7 +18,7 @@ export function GameRecordBox({ visible, duration }: GameRecordBoxProps) {
     <View pointerEvents="none" style={styles.layer}>
       <View testID="game-record-box" style={styles.box}>
         <View style={styles.indicator}>
-          <AnimatedView color="#FFFFFF" />
+          <AnimatedView color={colors.white} />
         </View>
         <Text style={styles.time}>{formatRecordTime(duration)}</Text>
       </View>
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 8,
-    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+    backgroundColor: colors.glass,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   time: {
-    color: '#FFFFFF',
-    fontSize: 16,
+    color: colors.white,
+    fontSize: fontSizes.button,
   },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assets } from '@/assets';
-import { Image, ImageBackground } from '@/components';
+import { colors, fontSizes, Image, ImageBackground } from '@/components';
 
 import { Bar } from '../tour/Bar';
 import { FakeStepType } from '../tour/FakeStepType';
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   sheet: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.backdrop,
   },
   callout: {
     position: 'absolute',
@@ -130,8 +130,8 @@ const styles = StyleSheet.create({
     height: CIRCLE,
   },
   hint: {
-    color: '#FFFFFF',
-    fontSize: 16,
+    color: colors.white,
+    fontSize: fontSizes.button,
     textAlign: 'center',
     marginBottom: 16,
   },

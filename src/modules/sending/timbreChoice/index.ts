@@ -8,3 +8,4 @@ export {
   type VoiceType,
 } from './keys';
 export { TextToVoiceStorage, VoiceToVoiceStorage, VoiceTypeStorage } from './storages';
+export { writeTimbreChoice, type ChoiceEntry, type ChoiceKey } from './writer';

@@ -5,7 +5,7 @@ import { TEXT_TO_VOICE_KEY, VOICE_TO_VOICE_KEY, VOICE_TYPE_KEY } from './keys';
 /*
  * Readers of the stored choice, read afresh for every clip and never cached.
  * A failed read rejects: the chats count it as a failure of the clip being made.
- * There is no writer here; the pickers and the panels write the keys themselves.
+ * The writer (writer.ts) takes each caller's own order of writes.
  */
 
 /** The voice-to-voice parameter; empty text when none is stored. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Image, ImageBackground } from '@/components';
+import { colors, Image, ImageBackground } from '@/components';
 import { appInfo } from '@/platform/appInfo';
 
 import { transNum } from '../scale';
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     borderRadius: transNum(3),
   },
   title: {
-    color: '#FFFFFF',
+    color: colors.white,
     fontSize: transNum(12),
     fontWeight: '500',
   },

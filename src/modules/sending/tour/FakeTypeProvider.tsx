@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { PERSISTED_KEYS } from '@/config/persistedKeys';
 import { createLogger } from '@/lib/logger';
 import { keyValue } from '@/platform/keyValue';
 
@@ -7,8 +8,8 @@ import { FakeStepType } from './FakeStepType';
 
 const log = createLogger('引导');
 
-export const FAKE_STORAGE_WECHAT = 'fake-storage-wechat';
-export const FAKE_STORAGE_GAME = 'fake-storage-game';
+export const FAKE_STORAGE_WECHAT = PERSISTED_KEYS.wechatTourDone.key;
+export const FAKE_STORAGE_GAME = PERSISTED_KEYS.gameTourDone.key;
 /** The only value ever stored: that tour is finished. */
 const FINISHED_VALUE = 'normal';
 

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { transNum } from '../scale';
 
+import { colors } from '@/components';
+
 /** The dim layer of a tour; it takes every touch that lands on it. */
 export function TourMask({ children }: { children?: ReactNode }) {
   return (
@@ -24,7 +26,7 @@ export function LearnedButton({ top, onPress }: { top: number; onPress(): void }
 const styles = StyleSheet.create({
   mask: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.backdrop,
   },
   learned: {
     position: 'absolute',
@@ -36,7 +38,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.1)',
   },
   learnedText: {
-    color: '#FFFFFF',
+    color: colors.white,
     fontSize: transNum(12),
     lineHeight: transNum(28),
     textAlign: 'center',

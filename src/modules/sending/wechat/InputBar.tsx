@@ -4,7 +4,7 @@ import { DeviceEventEmitter, Pressable, StyleSheet, Text, TextInput, View, type 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assets } from '@/assets';
-import { Image } from '@/components';
+import { colors, fontSizes, Image } from '@/components';
 import { appInfo } from '@/platform/appInfo';
 import { keyboard } from '@/platform/keyboard';
 
@@ -147,7 +147,7 @@ export function InputBar({ onStartRecord, onStopRecord, onCancelRecord, onSendTe
                 value={text}
                 onChangeText={setText}
                 placeholder="输入消息..."
-                placeholderTextColor="#666666"
+                placeholderTextColor={colors.textSecondary}
                 style={styles.input}
                 multiline={false}
               />
@@ -183,7 +183,7 @@ export function InputBar({ onStartRecord, onStopRecord, onCancelRecord, onSendTe
   );
 }
 
-const DIM = 'rgba(0, 0, 0, 0.5)';
+const DIM = colors.backdrop;
 
 const styles = StyleSheet.create({
   cover: {
@@ -231,7 +231,7 @@ const styles = StyleSheet.create({
     height: 38,
     paddingHorizontal: 10,
     paddingVertical: 0,
-    color: '#FFFFFF',
+    color: colors.white,
     fontSize: 17,
   },
   talk: {
@@ -240,8 +240,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   talkText: {
-    color: '#FFFFFF',
-    fontSize: 16,
+    color: colors.white,
+    fontSize: fontSizes.button,
   },
   send: {
     width: 50,
@@ -252,8 +252,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sendText: {
-    color: '#FFFFFF',
-    fontSize: 12,
+    color: colors.white,
+    fontSize: fontSizes.caption,
   },
   rowDim: {
     ...StyleSheet.absoluteFill,

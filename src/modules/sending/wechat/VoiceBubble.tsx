@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assets } from '@/assets';
-import { Image } from '@/components';
+import { fontSizes, Image } from '@/components';
 
 import { bubbleWidthPercent, shownDuration, type ChatMessage } from '../chat/ChatMessage';
 import { PlayingAnimation, type AnimationFrame } from './PlayingAnimation';
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   },
   duration: {
     color: '#0F180A',
-    fontSize: 14,
+    fontSize: fontSizes.body,
   },
   sound: {
     width: 20,

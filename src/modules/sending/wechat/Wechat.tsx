@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { FlatList, StatusBar, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { ConvertingOverlay, Header } from '@/components';
+import { colors, ConvertingOverlay, Header } from '@/components';
 import { settings } from '@/config/settings';
 import { appInfo } from '@/platform/appInfo';
 import { useAppStore } from '@/store';
@@ -52,7 +52,7 @@ function WechatChat() {
   return (
     <View style={styles.page}>
       <StatusBar barStyle="light-content" />
-      <Header title="微信变声" color="#FFFFFF" headerLeft={<BackButton />} />
+      <Header title="微信变声" color={colors.white} headerLeft={<BackButton />} />
       <FlatList
         ref={listRef}
         testID="message-list"

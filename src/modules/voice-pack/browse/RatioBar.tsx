@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { LikeRatio } from './ratio';
 
+import { colors } from '@/components';
+
 /** Likes against dislikes: two gradient segments with the counts at the ends. */
 export function RatioBar({ ratio }: { ratio: LikeRatio }) {
   return (
@@ -39,7 +41,7 @@ const styles = StyleSheet.create({
     height: 14,
     borderRadius: 7,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#FFFFFF',
+    borderColor: colors.white,
     overflow: 'hidden',
     flexDirection: 'row',
     marginHorizontal: 3,
@@ -51,5 +53,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 4,
   },
-  count: { fontSize: 8, color: '#FFFFFF' },
+  count: { fontSize: 8, color: colors.white },
 });

@@ -4,9 +4,9 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { apiClient, type AudioPackage, type RecommendTag } from '@/api';
+import { colors, fontSizes, Pulse } from '@/components';
 import { recordsOf } from '@/lib/records';
 
-import { Pulse } from './Pulse';
 import { logFailure } from './requestLog';
 import { tileWidth } from './tileWidth';
 import { VoicePackItem } from './VoicePackItem';
@@ -49,7 +49,7 @@ export function RecommendView() {
               >
                 {index === chosen ? (
                   <LinearGradient
-                    colors={['#FE8133', '#FE4A33']}
+                    colors={['#FE8133', colors.primary]}
                     start={{ x: 0, y: 0.5 }}
                     end={{ x: 1, y: 0.5 }}
                     style={styles.chip}
@@ -87,10 +87,10 @@ export function TilePlaceholder() {
 const styles = StyleSheet.create({
   chips: { paddingHorizontal: 15, paddingVertical: 10, gap: 10 },
   chip: { height: 30, paddingHorizontal: 14, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  chipPlain: { backgroundColor: '#FFFFFF' },
+  chipPlain: { backgroundColor: colors.white },
   chipPlaceholder: { width: 64, height: 30, borderRadius: 15 },
-  chipText: { fontSize: 14, color: '#666666' },
-  chipTextChosen: { color: '#FFFFFF' },
+  chipText: { fontSize: fontSizes.body, color: colors.textSecondary },
+  chipTextChosen: { color: colors.white },
   packs: { paddingHorizontal: 15, paddingBottom: 10, gap: 9 },
   tilePicture: { width: '100%', aspectRatio: 1, borderRadius: 12 },
   tileName: { marginTop: 6, height: 14, borderRadius: 4 },

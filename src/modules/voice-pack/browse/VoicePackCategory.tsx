@@ -4,10 +4,9 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { apiClient, type AudioPackage, type AudioPackageCategory } from '@/api';
 import { assets } from '@/assets';
-import { Image } from '@/components';
+import { colors, fontSizes, Image, Pulse } from '@/components';
 import { recordsOf } from '@/lib/records';
 
-import { Pulse } from './Pulse';
 import { logFailure } from './requestLog';
 import { TilePlaceholder } from './RecommendView';
 import { GRID_GAP, GRID_SIDE } from './tileWidth';
@@ -70,7 +69,7 @@ const styles = StyleSheet.create({
   tabs: { paddingHorizontal: 15, paddingVertical: 10, gap: 20, alignItems: 'flex-end' },
   tab: { alignItems: 'center' },
   tabPlaceholder: { width: 48, height: 20, borderRadius: 4 },
-  tabText: { fontSize: 16, color: '#999999' },
+  tabText: { fontSize: fontSizes.button, color: colors.textMuted },
   tabTextChosen: { color: '#181818', fontWeight: '600' },
   line: { width: 28, height: 6, marginTop: 2 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP, paddingHorizontal: GRID_SIDE, paddingBottom: 120 },

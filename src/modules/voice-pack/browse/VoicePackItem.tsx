@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'r
 
 import { apiClient, type AudioPackage } from '@/api';
 import { assets } from '@/assets';
-import { Image } from '@/components';
+import { colors, fontSizes, Image } from '@/components';
 
 import { getImageUrl } from '../timbre';
 import { likeRatio } from './ratio';
@@ -47,8 +47,8 @@ export function VoicePackItem({ item }: { item: AudioPackage }) {
 }
 
 const styles = StyleSheet.create({
-  picture: { borderRadius: 12, overflow: 'hidden', backgroundColor: '#EEEEEE', justifyContent: 'flex-end' },
+  picture: { borderRadius: 12, overflow: 'hidden', backgroundColor: colors.skeleton, justifyContent: 'flex-end' },
   strip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingBottom: 6 },
   icon: { width: 16, height: 16 },
-  name: { marginTop: 6, fontSize: 14, color: '#333333', textAlign: 'center' },
+  name: { marginTop: 6, fontSize: fontSizes.body, color: colors.text, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'r
 
 import type { AudioFile, Id } from '@/api';
 import { assets } from '@/assets';
-import { AnimatedView, Image } from '@/components';
+import { AnimatedView, colors, fontSizes, Image } from '@/components';
 
 
 export type VoiceShareTarget = 'QQ' | 'WX';
@@ -51,7 +51,7 @@ export function VoiceItem({ index, item, isMe = false, expandId, onPlay, onDelet
         <View style={styles.left}>
           {playing ? (
             <View style={styles.bars} testID={`voice-playing-${index}`}>
-              <AnimatedView color="#FE4A33" />
+              <AnimatedView color={colors.primary} />
             </View>
           ) : (
             <Text style={styles.index}>{index + 1}</Text>
@@ -129,7 +129,7 @@ export function VoiceItem({ index, item, isMe = false, expandId, onPlay, onDelet
 }
 
 const styles = StyleSheet.create({
-  item: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#F5F5F5' },
+  item: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -140,8 +140,8 @@ const styles = StyleSheet.create({
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   // 20 wide plus 4, so the name stands where it stands beside a number.
   bars: { width: 20, height: 20, marginRight: 4 },
-  index: { width: 24, fontSize: 15, color: '#333333' },
-  name: { fontSize: 15, color: '#333333' },
+  index: { width: 24, fontSize: fontSizes.row, color: colors.text },
+  name: { fontSize: fontSizes.row, color: colors.text },
   controls: { flexDirection: 'row', alignItems: 'center', gap: 13 },
   icon: { width: 20, height: 20 },
   strip: {
@@ -153,18 +153,18 @@ const styles = StyleSheet.create({
     gap: 12,
     backgroundColor: '#F7F8FA',
   },
-  stripLabel: { fontSize: 12, color: '#999999' },
+  stripLabel: { fontSize: fontSizes.caption, color: colors.textMuted },
   pill: {
     width: 72,
     height: 28,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#CCCCCC',
+    borderColor: colors.outline,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
   },
   pillIcon: { width: 16, height: 16 },
-  pillText: { fontSize: 12, color: '#333333' },
+  pillText: { fontSize: fontSizes.caption, color: colors.text },
 });

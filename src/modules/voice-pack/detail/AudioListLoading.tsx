@@ -1,15 +1,14 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { PulseView, usePulse } from './Pulse';
+import { colors, Pulse } from '@/components';
 
 const ROWS = Array.from({ length: 10 }, (_, index) => index);
 
 /** Ten pulsing grey rows shaped like voice rows, while a voice list loads. */
 export function AudioListLoading() {
-  const opacity = usePulse();
   const { width } = useWindowDimensions();
   return (
-    <PulseView opacity={opacity} testID="audio-list-loading">
+    <Pulse testID="audio-list-loading">
       {ROWS.map((row) => (
         <View key={row} style={styles.row} testID="audio-list-loading-row">
           <View style={styles.left}>
@@ -22,7 +21,7 @@ export function AudioListLoading() {
           </View>
         </View>
       ))}
-    </PulseView>
+    </Pulse>
   );
 }
 
@@ -34,10 +33,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#F5F5F5',
+    borderBottomColor: colors.divider,
   },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 13 },
-  square: { width: 20, height: 20, borderRadius: 4, backgroundColor: '#EEEEEE' },
-  bar: { height: 15, marginLeft: 4, borderRadius: 4, backgroundColor: '#EEEEEE' },
+  square: { width: 20, height: 20, borderRadius: 4, backgroundColor: colors.skeleton },
+  bar: { height: 15, marginLeft: 4, borderRadius: 4, backgroundColor: colors.skeleton },
 });

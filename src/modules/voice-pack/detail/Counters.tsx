@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { assets } from '@/assets';
-import { Image } from '@/components';
+import { colors, fontSizes, Image } from '@/components';
 
 import { COUNTER_ACTIONS, type CounterAction, type CounterState } from './detailRules';
 
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', marginTop: 20 },
   column: { alignItems: 'center', minWidth: 60 },
   icon: { width: 20, height: 20 },
-  count: { marginTop: 4, fontSize: 14, color: '#333333' },
+  count: { marginTop: 4, fontSize: fontSizes.body, color: colors.text },
 });

@@ -1,9 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AudioPackage } from '@/api';
-import { Image } from '@/components';
-
-import { PulseView, usePulse } from './Pulse';
+import { colors, fontSizes, Image, Pulse } from '@/components';
 
 /** "共 n 条语音"; nothing while the detail carries no count (a failed or empty detail). */
 export function countLine(totalCount: unknown): string {
@@ -13,12 +11,11 @@ export function countLine(totalCount: unknown): string {
 }
 
 function TextPlaceholder() {
-  const opacity = usePulse();
   return (
-    <PulseView opacity={opacity} testID="pack-row-loading">
+    <Pulse testID="pack-row-loading">
       <View style={styles.nameBar} />
       <View style={styles.countBar} />
-    </PulseView>
+    </Pulse>
   );
 }
 
@@ -55,14 +52,14 @@ const styles = StyleSheet.create({
     height: 68,
     borderRadius: 8,
     borderWidth: 4,
-    borderColor: '#FFFFFF',
-    backgroundColor: '#EEEEEE',
+    borderColor: colors.white,
+    backgroundColor: colors.skeleton,
     overflow: 'hidden',
   },
   coverImage: { width: '100%', height: '100%' },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  name: { fontSize: 16, fontWeight: '500', color: '#000000' },
-  count: { marginTop: 8, fontSize: 14, color: '#333333' },
-  nameBar: { width: 100, height: 20, borderRadius: 4, backgroundColor: '#EEEEEE' },
-  countBar: { width: 80, height: 14, marginTop: 8, borderRadius: 4, backgroundColor: '#EEEEEE' },
+  name: { fontSize: fontSizes.button, fontWeight: '500', color: colors.black },
+  count: { marginTop: 8, fontSize: fontSizes.body, color: colors.text },
+  nameBar: { width: 100, height: 20, borderRadius: 4, backgroundColor: colors.skeleton },
+  countBar: { width: 80, height: 14, marginTop: 8, borderRadius: 4, backgroundColor: colors.skeleton },
 });

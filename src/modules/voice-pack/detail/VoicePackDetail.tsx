@@ -5,12 +5,11 @@ import { Linking, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-n
 
 import { apiClient, type AudioFile, type Id } from '@/api';
 import { assets } from '@/assets';
-import { Header, Image, useToast } from '@/components';
+import { colors, Header, Image, useToast } from '@/components';
 import { createLogger, describeError } from '@/lib/logger';
 import { recordsOf } from '@/lib/records';
-import { useFloatingView } from '@/modules/sending';
+import { askFloatingPermission, useFloatingView } from '@/modules/sending';
 import { useRouteParams, type RootStackParamList } from '@/navigation';
-import { showAlert } from '@/platform/alert';
 import { appInfo } from '@/platform/appInfo';
 
 import { VoiceItem } from '../components/VoiceItem';
@@ -27,30 +26,13 @@ import {
   voiceFavoriteRecord,
 } from './detailRules';
 import { PackRow } from './PackRow';
-import {
-  handleItemShare,
-  PERMISSION_CANCEL,
-  PERMISSION_MESSAGE,
-  PERMISSION_SETTINGS,
-  PERMISSION_TITLE,
-  type SendFlowDeps,
-  type ShareTarget,
-} from './sendFlow';
+import { handleItemShare, type SendFlowDeps, type ShareTarget } from './sendFlow';
 import { usePackPlayback } from './usePackPlayback';
 
 const log = createLogger('语音包详情');
 
 // Loads and taps that fail say nothing: the screen keeps what it shows.
 const ignore = (error: unknown) => log.warn(`请求失败：${describeError(error)}`);
-
-function askForPermission(): Promise<boolean> {
-  return new Promise((resolve) => {
-    showAlert(PERMISSION_TITLE, PERMISSION_MESSAGE, [
-      { text: PERMISSION_CANCEL, style: 'cancel', onPress: () => resolve(false) },
-      { text: PERMISSION_SETTINGS, onPress: () => resolve(true) },
-    ]);
-  });
-}
 
 /** The placeholder of the voice panel while the voice list loads. */
 function Loading() {
@@ -113,7 +95,7 @@ export function VoicePackDetail() {
       isAndroid: appInfo.isAndroid,
       hasPermission,
       requestPermission,
-      askForPermission,
+      askForPermission: askFloatingPermission,
       canOpenURL: (url) => Linking.canOpenURL(url),
       openURL: (url) => Linking.openURL(url),
       setVisible,
@@ -178,7 +160,7 @@ export function VoicePackDetail() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: 300, opacity: 0.5 },
   report: { marginRight: 16, padding: 4 },
   reportIcon: { width: 24, height: 24 },
@@ -186,7 +168,7 @@ const styles = StyleSheet.create({
   panel: {
     marginTop: 20,
     minHeight: 100,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },

@@ -7,12 +7,6 @@ const log = createLogger('语音包详情');
 
 export type ShareTarget = 'QQ' | 'WX';
 
-export const PERMISSION_TITLE = '请在设置中开启悬浮窗权限以使用此功能';
-export const PERMISSION_MESSAGE =
-  '为了让您在使用其他应用时也能使用变声功能，我们需要访问您的悬浮窗权限。授权后，您将能够在任何应用中实时使用我们的变声服务，享受完整的APP体验。';
-export const PERMISSION_CANCEL = '取消';
-export const PERMISSION_SETTINGS = '去设置';
-
 export function targetAddress(target: ShareTarget): string {
   return target === 'QQ' ? 'mqq://' : 'weixin://';
 }

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Banner, UpgradeModel } from '@/components';
+import { Banner, colors, UpgradeModel } from '@/components';
 
 import { Chat } from './Chat';
 import { HotVoicePack } from './HotVoicePack';
@@ -30,13 +30,13 @@ export function Home() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   sheet: {
     marginTop: -30,
     paddingHorizontal: 15,
     paddingTop: 16,
     paddingBottom: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },

@@ -2,11 +2,10 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Id } from '@/api';
-import { Image, transNum } from '@/components';
+import { colors, fontSizes, Image, Pulse, transNum } from '@/components';
 import { recordsOf } from '@/lib/records';
 import type { RootStackParamList } from '@/navigation/types';
 
-import { Pulse } from '../browse/Pulse';
 import { getImageUrl } from '../timbre/getImageUrl';
 
 export const HOT_PACKS_TITLE = '热门语音包';
@@ -81,10 +80,10 @@ export function VoicePackRecommend({ title, voicePackList, loading }: VoicePackR
 
 const styles = StyleSheet.create({
   row: { marginBottom: 16 },
-  title: { fontSize: 16, fontWeight: '600', color: '#333333', marginBottom: 12 },
+  title: { fontSize: fontSizes.button, fontWeight: '600', color: colors.text, marginBottom: 12 },
   cells: { flexDirection: 'row' },
   cell: { width: '25%', alignItems: 'center' },
   picture: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#F2F2F2' },
-  name: { marginTop: 6, fontSize: 12, color: '#333333', textAlign: 'center' },
+  name: { marginTop: 6, fontSize: fontSizes.caption, color: colors.text, textAlign: 'center' },
   namePlaceholder: { marginTop: 6, height: 12, borderRadius: 4 },
 });

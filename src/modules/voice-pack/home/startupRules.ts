@@ -1,14 +1,9 @@
+import { isRecord } from '@/lib/records';
 import type { Profile } from '@/store';
-
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
 
 /** The profile reply's record; a reply without one empties the stored profile. */
 export function profileOf(data: unknown): Profile {
-  return isPlainObject(data) ? (data as Profile) : {};
+  return isRecord(data) ? (data as Profile) : {};
 }
 
 /**
@@ -32,7 +27,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** What the update prompt shows, or null when the check found no update. */
 export function upgradePrompt(data: unknown): UpgradePrompt | null {
-  if (!isPlainObject(data) || data.alter !== true) return null;
+  if (!isRecord(data) || data.alter !== true) return null;
   // Only a missing flag counts as "may close"; any other value keeps a forced update forced.
   const focus = data.focus === undefined || data.focus === null ? false : data.focus !== false;
   return { description: text(data.description), download: text(data.download), focus };

@@ -4,7 +4,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { apiClient } from '@/api';
+import { PERSISTED_KEYS } from '@/config/persistedKeys';
 import { createLogger, describeError } from '@/lib/logger';
+import { isRecord } from '@/lib/records';
 import { onRouteChange, removeListener } from '@/modules/sending';
 import { initUMeng, KeychainManager, startRouteFragment, type Subscription } from '@/navigation';
 import { appInfo } from '@/platform/appInfo';
@@ -14,12 +16,18 @@ import { orientation } from '@/platform/orientation';
 import { useAppStore } from '@/store';
 
 import { NAVIGATE_TO_SCREEN, pageChangeRequest, parseRouteRequest, routeRequestAction, type RouteRequest } from './routeRequest';
-import { isPlainObject, profileOf, upgradePrompt, volumeRatioText, type UpgradePrompt } from './startupRules';
+import { profileOf, upgradePrompt, volumeRatioText, type UpgradePrompt } from './startupRules';
 
 const log = createLogger('首页');
 
-export const VOLUME_RATIO_KEY = 'volumeRatio';
+export const VOLUME_RATIO_KEY = PERSISTED_KEYS.volumeRatio.key;
 export const UPGRADE_CHECK_DELAY_MS = 1000;
+
+/** Keeps the player configuration's volume ratio as text; a reply without a usable one keeps the stored value. */
+export async function keepVolumeRatio(data: unknown): Promise<void> {
+  const ratio = volumeRatioText(isRecord(data) ? data.volumeRatio : undefined);
+  if (ratio !== undefined) await keyValue.setItem(VOLUME_RATIO_KEY, ratio);
+}
 
 /** Runs the task once the interface has no pending work, so the prompt does not cut into a transition. */
 function whenIdle(task: () => void): void {
@@ -64,7 +72,7 @@ export function useHomeStartup(): { upgrade: UpgradePrompt | null; closeUpgrade:
     if (appInfo.isIOS && KeychainManager) {
       subscriptions.push(
         KeychainManager.onRefreshLoginInfo((partial) => {
-          if (isPlainObject(partial)) useAppStore.getState().updateLoginInfo(partial);
+          if (isRecord(partial)) useAppStore.getState().updateLoginInfo(partial);
         }),
         KeychainManager.onLogout(() => useAppStore.getState().logout()),
       );
@@ -83,10 +91,7 @@ export function useHomeStartup(): { upgrade: UpgradePrompt | null; closeUpgrade:
 
     apiClient.audioPackage
       .getFiles_1()
-      .then((reply) => {
-        const ratio = volumeRatioText(isPlainObject(reply.data) ? reply.data.volumeRatio : undefined);
-        return ratio === undefined ? undefined : keyValue.setItem(VOLUME_RATIO_KEY, ratio);
-      })
+      .then((reply) => keepVolumeRatio(reply.data))
       .catch(() => log.warn('播放配置加载失败'));
 
     setTimeout(() => {

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes } from '@/components';
+
 /** Scene 3 of the voice tab, the user's own material; it is not built yet. */
 export function Material() {
   return (
@@ -12,6 +14,6 @@ export function Material() {
 
 const styles = StyleSheet.create({
   scene: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, fontWeight: '600', color: '#000000' },
-  note: { marginTop: 8, fontSize: 14, color: '#999999' },
+  title: { fontSize: fontSizes.title, fontWeight: '600', color: colors.black },
+  note: { marginTop: 8, fontSize: fontSizes.body, color: colors.textMuted },
 });

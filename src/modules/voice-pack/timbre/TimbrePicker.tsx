@@ -5,12 +5,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient, type ApiResponse, type Timbre } from '@/api';
 import { assets } from '@/assets';
-import { Button, Image } from '@/components';
+import { Button, colors, fontSizes, Image } from '@/components';
 import { recordsOf } from '@/lib/records';
-import { downloadVoice } from '@/modules/sending';
+import { downloadVoice, writeTimbreChoice } from '@/modules/sending';
 import { useAudioRecorderPlayer } from '@/platform/audio';
 
-import { choiceEntries, keepStsTimbres, writeInOrder, type TimbreKind } from './timbreChoice';
+import { choiceEntries, keepStsTimbres, type TimbreKind } from './timbreChoice';
 import { VoiceList } from './VoiceList';
 
 const ignore = () => undefined;
@@ -66,7 +66,7 @@ export function TimbrePicker({ kind }: { kind: TimbreKind }) {
   const handleUse = () => {
     // Without a selection an earlier choice stays as it was.
     if (!selectedItem) return;
-    void writeInOrder(choiceEntries(kind, selectedItem));
+    void writeTimbreChoice(choiceEntries(kind, selectedItem));
     navigation.navigate('Wechat', { itemId: selectedItem.id, itemType: kind });
   };
 
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   scene: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 16 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  title: { fontSize: fontSizes.button, fontWeight: 'bold', color: colors.text },
   star: { width: 16, height: 16, resizeMode: 'contain' },
   spacer: { height: 100 },
   bar: {
@@ -113,6 +113,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
 });

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Timbre } from '@/api';
-import { AnimatedView, Image } from '@/components';
+import { AnimatedView, colors, fontSizes, Image, Pulse } from '@/components';
 
 import { getImageUrl } from './getImageUrl';
 import type { TimbreKind } from './timbreChoice';
@@ -22,24 +21,12 @@ export interface VoiceListProps {
 
 /** A grey placeholder cell, pulsing while the list loads. */
 function PlaceholderCell({ kind }: { kind: TimbreKind }) {
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.4, duration: 600, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 1, duration: 600, useNativeDriver: true }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [opacity]);
-
   const full = kind === 'text';
   return (
-    <Animated.View testID="timbre-placeholder" style={[styles.cell, { opacity }]}>
+    <Pulse testID="timbre-placeholder" style={styles.cell}>
       <View style={full ? styles.placeholderDiscFull : styles.placeholderDisc} />
       <View style={full ? styles.placeholderBarFull : styles.placeholderBar} />
-    </Animated.View>
+    </Pulse>
   );
 }
 
@@ -97,14 +84,14 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     borderWidth: 2,
     borderColor: 'transparent',
-    backgroundColor: '#E5E5E5',
+    backgroundColor: colors.skeleton,
     overflow: 'hidden',
   },
   pictureSelected: { borderColor: '#FF6600' },
   image: { width: '100%', height: '100%' },
-  name: { marginTop: 6, fontSize: 12, color: '#333333', textAlign: 'center', alignSelf: 'stretch' },
-  placeholderDisc: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#E5E5E5' },
-  placeholderBar: { width: 72, height: 14, marginTop: 6, borderRadius: 4, backgroundColor: '#E5E5E5' },
-  placeholderDiscFull: { width: '100%', aspectRatio: 1, borderRadius: 9999, backgroundColor: '#E5E5E5' },
-  placeholderBarFull: { width: '100%', height: 14, marginTop: 6, borderRadius: 4, backgroundColor: '#E5E5E5' },
+  name: { marginTop: 6, fontSize: fontSizes.caption, color: colors.text, textAlign: 'center', alignSelf: 'stretch' },
+  placeholderDisc: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.skeleton },
+  placeholderBar: { width: 72, height: 14, marginTop: 6, borderRadius: 4, backgroundColor: colors.skeleton },
+  placeholderDiscFull: { width: '100%', aspectRatio: 1, borderRadius: 9999, backgroundColor: colors.skeleton },
+  placeholderBarFull: { width: '100%', height: 14, marginTop: 6, borderRadius: 4, backgroundColor: colors.skeleton },
 });

@@ -1,19 +1,18 @@
 import type { Timbre } from '@/api';
+import { PERSISTED_KEYS } from '@/config/persistedKeys';
 import { createLogger, describeError } from '@/lib/logger';
-import { TEXT_ISP_KEY, TEXT_TO_VOICE_KEY, VOICE_ISP_KEY, VOICE_TO_VOICE_KEY, VOICE_TYPE_KEY } from '@/modules/sending';
+import { TEXT_ISP_KEY, TEXT_TO_VOICE_KEY, VOICE_ISP_KEY, VOICE_TO_VOICE_KEY, VOICE_TYPE_KEY, type ChoiceEntry } from '@/modules/sending';
 import { keyValue } from '@/platform/keyValue';
 
 const log = createLogger('音色选择');
 
 /** Read back by no screen; kept for readers outside the screens. */
-export const STS_TIMBRES_KEY = 'stsTimbres';
+export const STS_TIMBRES_KEY = PERSISTED_KEYS.stsTimbres.key;
 
 export type TimbreKind = 'changer' | 'text';
 
-type Entry = readonly [key: string, value: string];
-
 /** The keys "点击使用" writes for a timbre, in each picker's own order; a missing field is empty text. */
-export function choiceEntries(kind: TimbreKind, timbre: Timbre): Entry[] {
+export function choiceEntries(kind: TimbreKind, timbre: Timbre): ChoiceEntry[] {
   const parameter = timbre.ispParameter ?? '';
   const isp = timbre.isp ?? '';
   return kind === 'changer'
@@ -27,16 +26,6 @@ export function choiceEntries(kind: TimbreKind, timbre: Timbre): Entry[] {
         [TEXT_ISP_KEY, isp],
         [VOICE_TYPE_KEY, 'text'],
       ];
-}
-
-/**
- * Writes the entries one after the other in the background; the first failure
- * ends the sequence silently, and the keys already written keep their values.
- */
-export function writeInOrder(entries: readonly Entry[]): Promise<void> {
-  return entries
-    .reduce<Promise<void>>((previous, [key, value]) => previous.then(() => keyValue.setItem(key, value)), Promise.resolve())
-    .catch((error: unknown) => log.warn(`音色写入中断：${describeError(error)}`));
 }
 
 /** Keeps the whole list reply (the envelope with its data) as JSON text, in the background. */

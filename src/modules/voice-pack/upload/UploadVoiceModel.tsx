@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { apiClient, uploadToOSS, type UploadResult } from '@/api';
 import { assets } from '@/assets';
-import { Button, Image, Modal, useToast } from '@/components';
+import { colors, DialogCard, fontSizes, Image, useToast } from '@/components';
 import { failureText } from '@/lib/failureText';
 import { createLogger, describeError } from '@/lib/logger';
 import { appInfo } from '@/platform/appInfo';
@@ -92,79 +92,51 @@ export function UploadVoiceModel({ visible, onClose, audioPath, directory, onCon
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={handleCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          <Pressable
-            testID="upload-voice-close"
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            hitSlop={8}
-            onPress={handleCancel}
-            style={styles.close}
-          >
-            <Image source={assets.voice.close} style={styles.closeIcon} />
-          </Pressable>
-          <Text style={styles.title}>上传语音</Text>
-          <TextInput
-            testID="upload-voice-name"
-            value={name}
-            onChangeText={setName}
-            placeholder="请输入语音名称"
-            placeholderTextColor="#999999"
-            numberOfLines={1}
-            style={styles.input}
-          />
-          <View style={styles.preview}>
-            <Pressable
-              testID="upload-voice-play"
-              accessibilityRole="button"
-              accessibilityLabel={isPlaying ? '暂停' : '播放'}
-              onPress={handlePlay}
-            >
-              <Image source={isPlaying ? assets.voice.pause : assets.voice.play_1} style={styles.playIcon} />
-            </Pressable>
-            <View style={styles.track}>
-              <View testID="upload-voice-progress" style={[styles.fill, { width: progressWidth(position, duration) }]} />
-            </View>
-            <Text testID="upload-voice-remaining" style={styles.time}>
-              {remainingLabel(position, duration)}
-            </Text>
-          </View>
-          <View style={styles.actions}>
-            <TouchableOpacity accessibilityRole="button" activeOpacity={0.7} onPress={handleCancel} style={styles.cancel}>
-              <Text style={styles.cancelText}>取消</Text>
-            </TouchableOpacity>
-            <View style={styles.confirm}>
-              <Button
-                testID="upload-voice-confirm"
-                title="确认"
-                height={40}
-                disabled={name === ''}
-                loading={loading}
-                onPress={() => void handleConfirm()}
-              />
-            </View>
-          </View>
+    <DialogCard
+      visible={visible}
+      title="上传语音"
+      cardStyle={styles.card}
+      onClose={handleCancel}
+      closeTestID="upload-voice-close"
+      onRequestClose={handleCancel}
+      buttons={[
+        { text: '取消', kind: 'cancel', onPress: handleCancel },
+        { text: '确认', testID: 'upload-voice-confirm', disabled: name === '', loading, onPress: () => void handleConfirm() },
+      ]}
+    >
+      <TextInput
+        testID="upload-voice-name"
+        value={name}
+        onChangeText={setName}
+        placeholder="请输入语音名称"
+        placeholderTextColor={colors.textMuted}
+        numberOfLines={1}
+        style={styles.input}
+      />
+      <View style={styles.preview}>
+        <Pressable testID="upload-voice-play" accessibilityRole="button" accessibilityLabel={isPlaying ? '暂停' : '播放'} onPress={handlePlay}>
+          <Image source={isPlaying ? assets.voice.pause : assets.voice.play_1} style={styles.playIcon} />
+        </Pressable>
+        <View style={styles.track}>
+          <View testID="upload-voice-progress" style={[styles.fill, { width: progressWidth(position, duration) }]} />
         </View>
+        <Text testID="upload-voice-remaining" style={styles.time}>
+          {remainingLabel(position, duration)}
+        </Text>
       </View>
-    </Modal>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: '85%', backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 20, paddingTop: 24, paddingBottom: 20 },
-  close: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
-  closeIcon: { width: 24, height: 24 },
-  title: { fontSize: 18, fontWeight: '500', color: '#333333', textAlign: 'center', marginBottom: 20 },
+  card: { width: '85%' },
   input: {
     height: 44,
     borderRadius: 8,
-    backgroundColor: '#F4F4F4',
+    backgroundColor: colors.field,
     paddingHorizontal: 12,
-    fontSize: 15,
-    color: '#333333',
+    fontSize: fontSizes.row,
+    color: colors.text,
   },
   preview: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   playIcon: { width: 24, height: 24 },
@@ -176,19 +148,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(254, 74, 51, 0.2)',
     overflow: 'hidden',
   },
-  fill: { height: 4, borderRadius: 2, backgroundColor: '#FE4A33' },
-  time: { minWidth: 40, fontSize: 12, color: '#666666', textAlign: 'right' },
-  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 24, gap: 12 },
-  cancel: {
-    flex: 1,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: '#CCCCCC',
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancelText: { fontSize: 16, color: '#666666' },
-  confirm: { flex: 1 },
+  fill: { height: 4, borderRadius: 2, backgroundColor: colors.primary },
+  time: { minWidth: 40, fontSize: fontSizes.caption, color: colors.textSecondary, textAlign: 'right' },
 });

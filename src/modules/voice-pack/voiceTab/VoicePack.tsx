@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { assets } from '@/assets';
-import { Header, Image, ImageBackground, Switch } from '@/components';
+import { colors, fontSizes, Header, Image, ImageBackground, Switch } from '@/components';
 import { KeyboardSwitch } from '@/modules/sending';
 import { readParams, type MainTabParamList } from '@/navigation';
 import { appInfo } from '@/platform/appInfo';
@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   title: { width: 96, height: 28, marginLeft: 15 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 6, marginRight: 15 },
-  label: { fontSize: 14, color: '#333333' },
+  label: { fontSize: fontSizes.body, color: colors.text },
 });

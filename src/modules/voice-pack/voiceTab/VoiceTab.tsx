@@ -8,6 +8,8 @@ import { Material } from '../material';
 import { TextToVoice, VoiceChanger } from '../timbre';
 import { SCENES, type SceneKey } from './sceneRule';
 
+import { colors, fontSizes } from '@/components';
+
 export interface VoiceTabProps {
   /** The scene shown, 0 to 3. */
   index: number;
@@ -45,7 +47,7 @@ function Mark({ position, navigationState }: TabBarIndicatorProps<SceneRoute>) {
   });
   return (
     <Animated.View testID="voice-tab-mark" style={[styles.mark, { transform: [{ translateX }] }]}>
-      <LinearGradient colors={['#FE4A33', '#ffffff']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.markFill} />
+      <LinearGradient colors={[colors.primary, '#ffffff']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.markFill} />
     </Animated.View>
   );
 }
@@ -72,8 +74,8 @@ export function VoiceTab({ index, onChange }: VoiceTabProps) {
           style={styles.bar}
           tabStyle={styles.tab}
           contentContainerStyle={styles.barContent}
-          activeColor="#333333"
-          inactiveColor="#999999"
+          activeColor={colors.text}
+          inactiveColor={colors.textMuted}
           pressColor="transparent"
           pressOpacity={1}
           android_ripple={{ color: 'transparent' }}
@@ -89,7 +91,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0, shadowColor: 'transparent' },
   barContent: { backgroundColor: 'transparent' },
   tab: { width: TAB_WIDTH, paddingHorizontal: 0 },
-  label: { fontSize: 16, fontWeight: '600' },
+  label: { fontSize: fontSizes.button, fontWeight: '600' },
   indicatorContainer: { backgroundColor: 'transparent' },
   mark: { position: 'absolute', left: MARK_LEFT, bottom: 5, width: 30, height: 4, borderRadius: 2, overflow: 'hidden' },
   markFill: { flex: 1 },

@@ -1,12 +1,7 @@
 import { createLogger, describeError } from '@/lib/logger';
-import { useFloatingView } from '@/modules/sending';
-import { showAlert } from '@/platform/alert';
+import { showFloatingPermissionDialog, useFloatingView } from '@/modules/sending';
 
 const log = createLogger('悬浮窗');
-
-export const PERMISSION_TITLE = '请在设置中开启悬浮窗权限以使用此功能';
-export const PERMISSION_MESSAGE =
-  '为了让您在使用其他应用时也能使用变声功能，我们需要访问您的悬浮窗权限。授权后，您将能够在任何应用中实时使用我们的变声服务，享受完整的APP体验。';
 
 /** The floating-window switch of the voice tab (Android): its value and its press. */
 export function useFloatingSwitch() {
@@ -40,10 +35,7 @@ export function useFloatingSwitch() {
       return;
     }
     setVisible(false);
-    showAlert(PERMISSION_TITLE, PERMISSION_MESSAGE, [
-      { text: '取消', style: 'cancel' },
-      { text: '去设置', onPress: () => void openSettings() },
-    ]);
+    showFloatingPermissionDialog({ onSettings: () => void openSettings() });
   };
 
   const onToggle = () => {

@@ -1,4 +1,5 @@
 import { createLogger } from '@/lib/logger';
+import { isRecord } from '@/lib/records';
 import { appInfo } from '@/platform/appInfo';
 import { createNativeEmitter, getNativeModule } from '@/platform/nativeModules';
 import type { LoginInfo } from '@/store/types';
@@ -9,12 +10,6 @@ const log = createLogger('钥匙串');
 
 interface Emitter {
   addListener(event: string, listener: (payload: unknown) => void): Subscription;
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 export function createKeychainManager(module: KeychainNativeModule, emitter: Emitter): KeychainManagerType {
@@ -28,7 +23,7 @@ export function createKeychainManager(module: KeychainNativeModule, emitter: Emi
     },
     onRefreshLoginInfo: (listener) =>
       emitter.addListener('onRefreshLoginInfo', (payload) => {
-        if (isPlainObject(payload)) listener(payload as Partial<LoginInfo>);
+        if (isRecord(payload)) listener(payload as Partial<LoginInfo>);
       }),
     onLogout: (listener) => emitter.addListener('onLogout', () => listener()),
   };

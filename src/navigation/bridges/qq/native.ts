@@ -1,3 +1,4 @@
+import { isRecord } from '@/lib/records';
 import { getNativeModule } from '@/platform/nativeModules';
 
 import type { QQApi, QQLoginResult, QQNativeModule } from './contract';
@@ -6,10 +7,6 @@ export const QQ_LOGIN_SCOPE = 'get_simple_userinfo';
 
 function missing(): Error {
   return new Error('QQ 模块不可用');
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function createQQApi(module: QQNativeModule | undefined): QQApi {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { authClient, randomBase36 } from '@/api/auth';
 import { assets } from '@/assets';
-import { Button, Image, ImageBackground, useToast } from '@/components';
+import { Button, colors, fontSizes, Image, ImageBackground, useToast } from '@/components';
 import { failureText } from '@/lib/failureText';
 import { appInfo } from '@/platform/appInfo';
 
@@ -200,10 +200,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  phoneTitle: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  phoneTitle: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.button },
   agreement: { marginTop: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tick: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   tickImage: { width: 16, height: 16 },
-  agreementText: { fontSize: 12, color: '#CCCCCC' },
-  link: { color: '#000000' },
+  agreementText: { fontSize: fontSizes.caption, color: colors.outline },
+  link: { color: colors.black },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { authClient, isCode200, postBindSendCode } from '@/api';
 import { assets } from '@/assets';
-import { Header, Image, useToast } from '@/components';
+import { colors, fontSizes, Header, Image, useToast } from '@/components';
 import { failureText } from '@/lib/failureText';
 
 import { useExitToTabs } from '../signIn';
@@ -96,5 +96,5 @@ export function PhoneBind() {
 
 const styles = StyleSheet.create({
   back: { width: 44, height: 44 },
-  skip: { fontSize: 16, color: '#000000', paddingHorizontal: 16 },
+  skip: { fontSize: fontSizes.button, color: colors.black, paddingHorizontal: 16 },
 });

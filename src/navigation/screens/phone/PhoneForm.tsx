@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { assets } from '@/assets';
-import { Button, Image, ImageBackground } from '@/components';
+import { Button, colors, fontSizes, Image, ImageBackground } from '@/components';
 
 import { codeLabel } from './phoneRules';
 
@@ -40,7 +40,7 @@ export function PhoneForm(props: PhoneFormProps) {
             value={props.phone}
             onChangeText={props.onChangePhone}
             placeholder="请输入手机号"
-            placeholderTextColor="#999999"
+            placeholderTextColor={colors.textMuted}
             keyboardType="number-pad"
             maxLength={11}
           />
@@ -52,7 +52,7 @@ export function PhoneForm(props: PhoneFormProps) {
             value={props.code}
             onChangeText={props.onChangeCode}
             placeholder="请输入验证码"
-            placeholderTextColor="#999999"
+            placeholderTextColor={colors.textMuted}
             keyboardType="number-pad"
             maxLength={6}
           />
@@ -85,20 +85,20 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { paddingHorizontal: 28, paddingBottom: 40 },
   logo: { marginTop: 12, width: 60, height: 60, borderRadius: 16 },
-  title: { marginTop: 29, fontSize: 24, fontWeight: 'bold', color: '#000000' },
-  subtitle: { marginTop: 8, fontSize: 14, color: '#999999' },
+  title: { marginTop: 29, fontSize: 24, fontWeight: 'bold', color: colors.black },
+  subtitle: { marginTop: 8, fontSize: fontSizes.body, color: colors.textMuted },
   field: {
     height: 56,
     borderRadius: 12,
-    backgroundColor: '#F4F4F4',
+    backgroundColor: colors.field,
     paddingHorizontal: 20,
     flexDirection: 'row',
     alignItems: 'center',
   },
   phoneField: { marginTop: 28 },
   codeField: { marginTop: 16 },
-  input: { flex: 1, fontSize: 16, color: '#000000', padding: 0 },
+  input: { flex: 1, fontSize: fontSizes.button, color: colors.black, padding: 0 },
   codeButton: { height: 32, borderRadius: 16, paddingHorizontal: 12, justifyContent: 'center' },
-  codeText: { fontSize: 12, color: '#141414' },
+  codeText: { fontSize: fontSizes.caption, color: '#141414' },
   submit: { marginTop: 40 },
 });

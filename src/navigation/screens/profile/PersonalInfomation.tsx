@@ -5,7 +5,7 @@ import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import { apiClient, uploadPicture } from '@/api';
 import { assets } from '@/assets';
-import { Button, Header, Image, ImageBackground, useToast } from '@/components';
+import { Button, colors, fontSizes, Header, Image, ImageBackground, useToast } from '@/components';
 import { failureText } from '@/lib/failureText';
 import { imagePicker } from '@/platform/imagePicker';
 import { useAppStore } from '@/store';
@@ -102,7 +102,7 @@ export function PersonalInfomation() {
               value={name}
               onChangeText={setName}
               placeholder="填写你的昵称"
-              placeholderTextColor="#999999"
+              placeholderTextColor={colors.textMuted}
               maxLength={10}
             />
           </View>
@@ -139,7 +139,7 @@ export function PersonalInfomation() {
               value={inviteCode}
               onChangeText={setInviteCode}
               placeholder="请填写邀请码"
-              placeholderTextColor="#999999"
+              placeholderTextColor={colors.textMuted}
             />
           </View>
 
@@ -170,25 +170,25 @@ const styles = StyleSheet.create({
   avatar: { width: 96, height: 96, borderRadius: 48 },
   camera: { position: 'absolute', width: 78, height: 78, right: -25, bottom: -25 },
   form: { marginTop: 40, marginBottom: 50, alignSelf: 'stretch' },
-  firstLabel: { fontSize: 16, color: '#333333', marginBottom: 8 },
-  label: { fontSize: 16, color: '#333333', marginTop: 16, marginBottom: 8 },
-  hint: { fontSize: 12, color: '#999999' },
-  field: { height: 56, borderRadius: 12, backgroundColor: '#F4F4F4', paddingHorizontal: 16, justifyContent: 'center' },
-  input: { fontSize: 16, color: '#000000', padding: 0 },
-  inviteInput: { color: '#999999' },
+  firstLabel: { fontSize: fontSizes.button, color: colors.text, marginBottom: 8 },
+  label: { fontSize: fontSizes.button, color: colors.text, marginTop: 16, marginBottom: 8 },
+  hint: { fontSize: fontSizes.caption, color: colors.textMuted },
+  field: { height: 56, borderRadius: 12, backgroundColor: colors.field, paddingHorizontal: 16, justifyContent: 'center' },
+  input: { fontSize: fontSizes.button, color: colors.black, padding: 0 },
+  inviteInput: { color: colors.textMuted },
   genders: { flexDirection: 'row', justifyContent: 'space-between' },
   genderTile: {
     width: '48%',
     height: 56,
     borderRadius: 12,
-    backgroundColor: '#F4F4F4',
+    backgroundColor: colors.field,
     alignItems: 'center',
     justifyContent: 'center',
   },
   unchosen: { opacity: 0.3 },
   genderPicture: { width: '100%', height: '100%' },
   birthdayField: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  birthday: { fontSize: 16, color: '#000000' },
+  birthday: { fontSize: fontSizes.button, color: colors.black },
   calendar: { width: 24, height: 24 },
   save: { marginTop: 40 },
 });

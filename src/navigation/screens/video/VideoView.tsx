@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { assets } from '@/assets';
-import { Header, Image } from '@/components';
+import { colors, Header, Image } from '@/components';
 
 import { textParam, useRouteParams } from '../../routeParams';
 import type { RootStackParamList } from '../../types';
@@ -100,7 +100,7 @@ export function VideoView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colors.black },
   back: { width: 44, height: 44 },
   bar: {
     position: 'absolute',
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     gap: 5,
   },
   playIcon: { width: 20, height: 20 },
-  track: { flex: 1, height: 4, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.3)', overflow: 'hidden' },
-  fill: { height: 4, borderRadius: 2, backgroundColor: '#FFFFFF' },
-  time: { marginLeft: 8, fontSize: 10, color: '#FFFFFF' },
+  track: { flex: 1, height: 4, borderRadius: 2, backgroundColor: colors.glass, overflow: 'hidden' },
+  fill: { height: 4, borderRadius: 2, backgroundColor: colors.white },
+  time: { marginLeft: 8, fontSize: 10, color: colors.white },
 });

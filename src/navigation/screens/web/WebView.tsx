@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Header } from '@/components';
+import { colors, Header } from '@/components';
 import { PageView as NativeWebView } from '@/platform/webView';
 
 import { useRouteParams } from '../../routeParams';
@@ -39,6 +39,6 @@ export function WebView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   web: { flex: 1 },
 });

@@ -1,4 +1,5 @@
 import { createLogger } from '@/lib/logger';
+import { isRecord } from '@/lib/records';
 import { appInfo } from '@/platform/appInfo';
 import { createNativeEmitter, getNativeModule } from '@/platform/nativeModules';
 
@@ -8,16 +9,10 @@ const log = createLogger('键盘');
 
 export const PAGE_CHANGE_EVENT = 'onPageChange';
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
 /** Only a payload with a route name is a route request; parameters other than an object are dropped. */
 export function readPageChange(payload: unknown): PageChangeEvent | undefined {
-  if (!isPlainObject(payload) || typeof payload.pageName !== 'string' || payload.pageName === '') return undefined;
-  return isPlainObject(payload.props) ? { pageName: payload.pageName, props: payload.props } : { pageName: payload.pageName };
+  if (!isRecord(payload) || typeof payload.pageName !== 'string' || payload.pageName === '') return undefined;
+  return isRecord(payload.props) ? { pageName: payload.pageName, props: payload.props } : { pageName: payload.pageName };
 }
 
 export function createKeyboardSettingBridge(
