@@ -1,6 +1,11 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { setTransport } from '@/api/transport';
+import { overrideSettings, resetSettings, type SettingName } from '@/config/settings';
+
+import { realFetch } from './realFetch';
+
 /** What the server saw of one request. */
 export interface SeenRequest {
   method: string;
@@ -91,5 +96,56 @@ export async function startTestServer(initial: Handler = () => ({ body: { code: 
         server.closeAllConnections?.();
         server.close(() => resolve());
       }),
+  };
+}
+
+export interface StartServerOptions {
+  /** How requests are answered until a test calls `handle`. */
+  handler?: Handler;
+  /** The settings pointed at the server; the API server's by default. */
+  serves?: SettingName[];
+  /** Further settings for the suite (credentials, addresses under the server's); they win over `serves`. */
+  settings?: Partial<Record<SettingName, string | number>> | ((url: string) => Partial<Record<SettingName, string | number>>);
+}
+
+/**
+ * A real HTTP server on 127.0.0.1 for the whole suite, called at the top of a test
+ * file or a describe block. Before each test every request goes out through node's
+ * fetch and the record of seen requests starts empty; after each test the transport
+ * is back to the platform's. The settings return to the environment's at the end.
+ */
+export function startServer(options: StartServerOptions = {}): TestServer {
+  let server: TestServer | null = null;
+  const started = (): TestServer => {
+    if (!server) throw new Error('The test server starts in beforeAll');
+    return server;
+  };
+
+  beforeAll(async () => {
+    server = await startTestServer(options.handler);
+    const serves = options.serves ?? ['baseURL'];
+    const url = server.url;
+    const extra = typeof options.settings === 'function' ? options.settings(url) : options.settings;
+    overrideSettings({ ...Object.fromEntries(serves.map((name) => [name, url])), ...extra });
+  });
+  beforeEach(() => {
+    setTransport(realFetch);
+    started().requests.length = 0;
+  });
+  afterEach(() => setTransport(null));
+  afterAll(async () => {
+    resetSettings();
+    await server?.close();
+  });
+
+  return {
+    get url() {
+      return started().url;
+    },
+    get requests() {
+      return started().requests;
+    },
+    handle: (handler) => started().handle(handler),
+    close: () => started().close(),
   };
 }

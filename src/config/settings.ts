@@ -1,52 +1,103 @@
 /**
- * Every outside address, credential, identifier and time limit of the app. Each value is read
- * from a literal `process.env.EXPO_PUBLIC_*` so Expo can inline it at build time;
- * tests set the variables before importing this module.
+ * Every outside address, credential, identifier and time limit of the app. Each value comes
+ * from a literal `process.env.EXPO_PUBLIC_*` so Expo can inline it at build time,
+ * and is read at the moment it is used, so tests point it elsewhere with
+ * `overrideSettings` instead of loading the app in a special order.
  */
 
-function read(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
+/** The build's environment, one literal name per setting. */
+function environment() {
+  return {
+    /** API server. */
+    baseURL: process.env.EXPO_PUBLIC_BASE_URL,
+    /** Audio service (voice conversion and text to speech). */
+    baseAudioURL: process.env.EXPO_PUBLIC_BASE_AUDIO_URL,
+    /** Recommendation service. */
+    recommendURL: process.env.EXPO_PUBLIC_RECOMMEND_URL,
+    /** Content host of web pages and tutorial videos. */
+    contentURL: process.env.EXPO_PUBLIC_CONTENT_URL,
+    /** Host of the rules pages. */
+    rulesURL: process.env.EXPO_PUBLIC_RULES_URL,
+    /** Base64 of "client id:client secret", sent as HTTP Basic. A secret: given at build time only. */
+    clientCredentials: process.env.EXPO_PUBLIC_CLIENT_CREDENTIALS,
+    /** Salt of the recommendation token (8 characters). A secret: given at build time only. */
+    recommendSalt: process.env.EXPO_PUBLIC_RECOMMEND_SALT,
+    wechatAppId: process.env.EXPO_PUBLIC_WECHAT_APP_ID,
+    wechatUniversalLink: process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK,
+    adAppId: process.env.EXPO_PUBLIC_AD_APP_ID,
+    adAppName: process.env.EXPO_PUBLIC_AD_APP_NAME,
+    /** Default customer-service address. */
+    kfURL: process.env.EXPO_PUBLIC_KF_URL,
+    /** Time limit of every request to the API server and the recommendation service, reply body included. */
+    requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+    /** Time limit of the audio service's conversions and speech, and of uploads to object storage. */
+    audioTimeoutMs: process.env.EXPO_PUBLIC_AUDIO_TIMEOUT_MS,
+  };
 }
 
-/** A positive number of milliseconds; anything else gives the default. */
-function milliseconds(value: string | undefined, fallback: number): number {
+export type SettingName = keyof ReturnType<typeof environment>;
+type LimitName = 'requestTimeoutMs' | 'audioTimeoutMs';
+type TextName = Exclude<SettingName, LimitName>;
+
+/** What a setting is when the environment gives nothing; the secrets have no default. */
+const DEFAULTS: Record<TextName, string> = {
+  baseURL: 'https://api.vorlune.com',
+  baseAudioURL: 'https://audio.vorlune.com',
+  recommendURL: 'https://recommend.vorlune.com',
+  contentURL: 'https://static.vorlune.com',
+  rulesURL: 'https://h5.vorlune.com',
+  clientCredentials: '',
+  recommendSalt: '',
+  wechatAppId: 'wx0000000000000000',
+  wechatUniversalLink: 'https://link.vorlune.com/app/',
+  adAppId: '5000000',
+  adAppName: 'Vorlune',
+  kfURL: 'https://kf.vorlune.com',
+};
+
+/** Milliseconds; a value that is not a positive number gives the default. */
+const LIMITS: Record<LimitName, number> = { requestTimeoutMs: 30_000, audioTimeoutMs: 60_000 };
+
+/** Server bases lose their trailing slashes, so paths beginning with "/" can be appended. */
+const BASES: readonly SettingName[] = ['baseURL', 'baseAudioURL', 'recommendURL', 'contentURL', 'rulesURL'];
+
+let overrides: Partial<Record<SettingName, string>> = {};
+
+const given = (name: SettingName): string | undefined => overrides[name] ?? environment()[name];
+
+function text(name: TextName): string {
+  const value = given(name);
+  const chosen = value !== undefined && value !== '' ? value : DEFAULTS[name];
+  return BASES.includes(name) ? chosen.replace(/\/+$/, '') : chosen;
+}
+
+function limit(name: LimitName): number {
+  const value = given(name);
   const ms = value !== undefined && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(ms) && ms > 0 ? ms : fallback;
+  return Number.isFinite(ms) && ms > 0 ? ms : LIMITS[name];
 }
 
-/** Drops trailing slashes so paths beginning with "/" can be appended. */
-function base(value: string): string {
-  return value.replace(/\/+$/, '');
-}
-
-export const settings = {
-  /** API server. */
-  baseURL: base(read(process.env.EXPO_PUBLIC_BASE_URL, 'https://api.vorlune.com')),
-  /** Audio service (voice conversion and text to speech). */
-  baseAudioURL: base(read(process.env.EXPO_PUBLIC_BASE_AUDIO_URL, 'https://audio.vorlune.com')),
-  /** Recommendation service. */
-  recommendURL: base(read(process.env.EXPO_PUBLIC_RECOMMEND_URL, 'https://recommend.vorlune.com')),
-  /** Content host of web pages and tutorial videos. */
-  contentURL: base(read(process.env.EXPO_PUBLIC_CONTENT_URL, 'https://static.vorlune.com')),
-  /** Host of the rules pages. */
-  rulesURL: base(read(process.env.EXPO_PUBLIC_RULES_URL, 'https://h5.vorlune.com')),
-  /** Base64 of "client id:client secret", sent as HTTP Basic. A secret: given at build time only. */
-  clientCredentials: read(process.env.EXPO_PUBLIC_CLIENT_CREDENTIALS, ''),
-  /** Salt of the recommendation token (8 characters). A secret: given at build time only. */
-  recommendSalt: read(process.env.EXPO_PUBLIC_RECOMMEND_SALT, ''),
-  wechatAppId: read(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
-  wechatUniversalLink: read(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, 'https://link.vorlune.com/app/'),
-  adAppId: read(process.env.EXPO_PUBLIC_AD_APP_ID, '5000000'),
-  adAppName: read(process.env.EXPO_PUBLIC_AD_APP_NAME, 'Vorlune'),
-  /** Default customer-service address. */
-  kfURL: read(process.env.EXPO_PUBLIC_KF_URL, 'https://kf.vorlune.com'),
-  /** Time limit of every request to the API server and the recommendation service, reply body included. */
-  requestTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
-  /** Time limit of the audio service's conversions and speech, and of uploads to object storage. */
-  audioTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_AUDIO_TIMEOUT_MS, 60_000),
+export type Settings = Readonly<Record<TextName, string>> &
+  Readonly<Record<LimitName, number>> & {
   /** Fixed identity of this app towards the API server and the audio service. */
-  tenantId: 'vrl',
-  appId: 'app',
-} as const;
+  readonly tenantId: 'vrl';
+  readonly appId: 'app';
+};
 
-export type Settings = typeof settings;
+const getters: PropertyDescriptorMap = {};
+for (const name of Object.keys(DEFAULTS) as TextName[]) getters[name] = { get: () => text(name), enumerable: true };
+for (const name of Object.keys(LIMITS) as LimitName[]) getters[name] = { get: () => limit(name), enumerable: true };
+
+export const settings = Object.defineProperties({ tenantId: 'vrl', appId: 'app' }, getters) as Settings;
+
+/** Tests only: these settings win over the environment until `resetSettings`. */
+export function overrideSettings(next: Partial<Record<SettingName, string | number>>): void {
+  if (process.env.NODE_ENV !== 'test') throw new Error('overrideSettings is for tests only');
+  const texts = Object.entries(next).map(([name, value]) => [name, String(value)]);
+  overrides = { ...overrides, ...Object.fromEntries(texts) };
+}
+
+/** Tests only: back to the environment's settings. */
+export function resetSettings(): void {
+  overrides = {};
+}

@@ -4,17 +4,21 @@ import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { realFetch } from '@test/realFetch';
+
+import * as api from '@/api';
+import { setTransport } from '@/api/transport';
+import { overrideSettings, resetSettings, settings } from '@/config/settings';
+import * as audioService from '@/modules/sending/audioService';
+import * as navigation from '@/navigation/navigationRef';
+import { registerSessionRefresh } from '@/navigation/session';
 import type { TempFileSystem } from '@/platform/fileSystem/fake';
+import * as store from '@/store';
 
 import type { Standins } from '../index';
 import { SEEDED_PHONE, startForTest, TEST_SALT } from '../testing';
 
 let standins: Standins;
-let api: typeof import('@/api');
-let store: typeof import('@/store');
-let navigation: typeof import('@/navigation/navigationRef');
-let audioService: typeof import('@/modules/sending/audioService');
-let fs: TempFileSystem;
 
 const AUDIO_DIR = join(__dirname, '..', 'fixtures', 'audio');
 
@@ -26,20 +30,26 @@ jest.mock('@/navigation/navigationRef', () => ({ reset: jest.fn(), navigationRef
 jest.mock('@/platform/fileSystem', () => ({ fileSystem: require('@/platform/fileSystem/fake').createTempFileSystem() }));
 jest.mock('@/platform/keyValue', () => ({ keyValue: require('@/platform/keyValue/fake').createMemoryKeyValue() }));
 
+const fs = (require('@/platform/fileSystem') as { fileSystem: TempFileSystem }).fileSystem;
+
 beforeAll(async () => {
   standins = await startForTest();
-  Object.assign(process.env, standins.env);
-  api = require('@/api');
-  store = require('@/store');
-  navigation = require('@/navigation/navigationRef');
-  audioService = require('@/modules/sending/audioService');
-  fs = require('@/platform/fileSystem').fileSystem;
-  const { realFetch } = require('@test/realFetch');
-  require('@/api/transport').setTransport(realFetch);
-  require('@/navigation/session').registerSessionRefresh();
+  const { env } = standins;
+  overrideSettings({
+    baseURL: env.EXPO_PUBLIC_BASE_URL,
+    baseAudioURL: env.EXPO_PUBLIC_BASE_AUDIO_URL,
+    recommendURL: env.EXPO_PUBLIC_RECOMMEND_URL,
+    contentURL: env.EXPO_PUBLIC_CONTENT_URL,
+    clientCredentials: env.EXPO_PUBLIC_CLIENT_CREDENTIALS,
+    recommendSalt: env.EXPO_PUBLIC_RECOMMEND_SALT,
+  });
+  setTransport(realFetch);
+  registerSessionRefresh();
 });
 
 afterAll(async () => {
+  setTransport(null);
+  resetSettings();
   await standins.stop();
   fs.dispose();
 });
@@ -95,7 +105,7 @@ describe('the app against the stand-ins', () => {
     expect(reply.code).toBe('0');
     expect(reply.data[0]).toMatchObject({ id: 203, isp: 'hs', ispParameter: 'hs_tts_female' });
     expect(standins.state.recommend.at(-1)).toMatchObject({ userId: '10001', ok: true });
-    expect(process.env.EXPO_PUBLIC_RECOMMEND_SALT).toBe(TEST_SALT);
+    expect(settings.recommendSalt).toBe(TEST_SALT);
   });
 
   it('sends the activation report with HTTP Basic although a login is held', async () => {

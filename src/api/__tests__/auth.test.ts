@@ -1,31 +1,18 @@
-import { startTestServer, type TestServer } from '@test/server';
+import { makeLoginInfo } from '@test/loginInfo';
+import { startServer } from '@test/server';
 
-let server: TestServer;
-let auth: typeof import('@/api/auth');
-let store: typeof import('@/store');
+import * as auth from '@/api/auth';
+import * as store from '@/store';
 
-beforeAll(async () => {
-  server = await startTestServer(() => ({ body: { code: '500', msg: '服务繁忙' } }));
-  process.env.EXPO_PUBLIC_BASE_URL = server.url;
-  process.env.EXPO_PUBLIC_CLIENT_CREDENTIALS = 'Y2xpZW50OnNlY3JldA==';
-  auth = require('@/api/auth');
-  store = require('@/store');
-  require('@/api/transport').setTransport(require('@test/realFetch').realFetch);
-});
-
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
+const server = startServer({
+  handler: () => ({ body: { code: '500', msg: '服务繁忙' } }),
+  settings: { clientCredentials: 'Y2xpZW50OnNlY3JldA==' },
 });
 
 const signedIn = () =>
-  store.useAppStore.getState().login({
-    accessToken: 'held-access',
-    refreshToken: 'held-refresh',
-    accessExpiresIn: 1,
-    refreshExpiresIn: 2,
-    principal: { id: 'u9', type: 'normal' },
-  });
+  store.useAppStore.getState().login(
+    makeLoginInfo({ accessToken: 'held-access', refreshToken: 'held-refresh', principal: { id: 'u9', type: 'normal' } }),
+  );
 
 const device = () => auth.signInDeviceFields({ deviceId: 'dev-1', advertisingId: undefined });
 

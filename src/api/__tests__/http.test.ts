@@ -1,13 +1,11 @@
-import { startTestServer, type SeenRequest, type TestServer } from '@test/server';
+import { makeLoginInfo } from '@test/loginInfo';
+import { startServer, type SeenRequest } from '@test/server';
 
-let server: TestServer;
-
-// Modules read their settings at import, so they load after the server is up.
-let http: typeof import('@/api/http');
-let transport: typeof import('@/api/transport');
-let store: typeof import('@/store');
-let navigation: typeof import('@/navigation/navigationRef');
-let keychain: ReturnType<typeof import('@/navigation/bridges/keychain/fake').createFakeKeychain>;
+import * as http from '@/api/http';
+import * as sender from '@/api/http/requestSender';
+import * as navigation from '@/navigation/navigationRef';
+import { registerSessionRefresh } from '@/navigation/session';
+import * as store from '@/store';
 
 jest.mock('@/navigation/bridges/keychain', () => {
   const { createFakeKeychain } = require('@/navigation/bridges/keychain/fake');
@@ -15,32 +13,16 @@ jest.mock('@/navigation/bridges/keychain', () => {
 });
 jest.mock('@/navigation/navigationRef', () => ({ reset: jest.fn(), navigationRef: {} }));
 
-const loginInfo = {
-  accessToken: 'old',
-  refreshToken: 'refresh-1',
-  accessExpiresIn: 1,
-  refreshExpiresIn: 2,
-  principal: { id: 'u1', type: 'normal', profile: { name: 'n' } },
-};
+const loginInfo = makeLoginInfo({ accessToken: 'old', refreshToken: 'refresh-1', principal: { id: 'u1', type: 'normal', profile: { name: 'n' } } });
 
-beforeAll(async () => {
-  server = await startTestServer();
-  process.env.EXPO_PUBLIC_BASE_URL = server.url;
-  process.env.EXPO_PUBLIC_CLIENT_CREDENTIALS = 'Y2xpZW50OnNlY3JldA==';
-  http = require('@/api/http');
-  transport = require('@/api/transport');
-  store = require('@/store');
-  navigation = require('@/navigation/navigationRef');
-  keychain = require('@/navigation/bridges/keychain').KeychainManager;
-  const { realFetch } = require('@test/realFetch');
-  transport.setTransport(realFetch);
-  require('@/navigation/session').registerSessionRefresh();
-});
+const keychain = require('@/navigation/bridges/keychain').KeychainManager as ReturnType<
+  typeof import('@/navigation/bridges/keychain/fake').createFakeKeychain
+>;
+const server = startServer({ settings: { clientCredentials: 'Y2xpZW50OnNlY3JldA==' } });
 
-afterAll(() => server.close());
+beforeAll(() => registerSessionRefresh());
 
 beforeEach(() => {
-  server.requests.length = 0;
   store.useAppStore.getState().login(structuredClone(loginInfo));
   jest.clearAllMocks();
 });
@@ -172,7 +154,6 @@ describe('the single token refresh', () => {
   });
 
   it('treats a refresh function that throws at once as a failed refresh', async () => {
-    const sender: typeof import('@/api/http/requestSender') = require('@/api/http/requestSender');
     sender.reigistRefreshTokenEvent(() => {
       throw new Error('boom');
     });
@@ -181,7 +162,7 @@ describe('the single token refresh', () => {
       await expect(http.httpGet('/x')).rejects.toThrow('boom');
       expect(sender.refreshQueueState()).toEqual({ refreshing: false, waiting: 0 });
     } finally {
-      require('@/navigation/session').registerSessionRefresh();
+      registerSessionRefresh();
     }
   });
 });

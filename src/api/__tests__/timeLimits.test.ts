@@ -1,45 +1,33 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { TempFileSystem } from '@/platform/fileSystem/fake';
-import { startTestServer, type Reply, type TestServer } from '@test/server';
+import { makeLoginInfo } from '@test/loginInfo';
+import { startServer, type Reply } from '@test/server';
 
-jest.mock('@/navigation/navigationRef', () => ({ reset: jest.fn(), navigationRef: {} }));
+import * as api from '@/api';
+import type { TempFileSystem } from '@/platform/fileSystem/fake';
+import { useAppStore } from '@/store';
+
 jest.mock('@/platform/fileSystem', () => ({ fileSystem: require('@/platform/fileSystem/fake').createTempFileSystem() }));
 
 const REQUEST_LIMIT = 400;
 const AUDIO_LIMIT = 600;
 
-let server: TestServer;
-let api: typeof import('@/api');
-let fs: TempFileSystem;
+const fs = (require('@/platform/fileSystem') as { fileSystem: TempFileSystem }).fileSystem;
+const server = startServer({
+  serves: ['baseURL', 'recommendURL'],
+  settings: { requestTimeoutMs: REQUEST_LIMIT, audioTimeoutMs: AUDIO_LIMIT },
+});
 let filePath: string;
 
 beforeAll(async () => {
-  server = await startTestServer();
-  process.env.EXPO_PUBLIC_BASE_URL = server.url;
-  process.env.EXPO_PUBLIC_RECOMMEND_URL = server.url;
-  process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = String(REQUEST_LIMIT);
-  process.env.EXPO_PUBLIC_AUDIO_TIMEOUT_MS = String(AUDIO_LIMIT);
-  api = require('@/api');
-  fs = require('@/platform/fileSystem').fileSystem;
-  require('@/api/transport').setTransport(require('@test/realFetch').realFetch);
-  require('@/store').useAppStore.getState().login({
-    accessToken: 'a',
-    refreshToken: 'r',
-    accessExpiresIn: 1,
-    refreshExpiresIn: 2,
-    principal: { id: 'u1', type: 'normal' },
-  });
+  useAppStore.getState().login(makeLoginInfo({ principal: { id: 'u1', type: 'normal' } }));
   filePath = join(fs.cachePath, 'voice.mp3');
   await fs.makeDirectory(fs.cachePath);
   writeFileSync(filePath, Buffer.alloc(64, 7));
 });
 
-afterAll(async () => {
-  await server.close();
-  fs.dispose();
-});
+afterAll(() => fs.dispose());
 
 /** Each family, with what its caller gets back when the limit passes. */
 const families: [string, number, () => Promise<unknown>][] = [

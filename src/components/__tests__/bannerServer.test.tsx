@@ -1,26 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { startTestServer, type TestServer } from '@test/server';
+import { startServer } from '@test/server';
+
+import { Banner } from '../banner/Banner';
 
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
   return { ...actual, useNavigation: () => ({ navigate: jest.fn() }) };
 });
 
-let server: TestServer;
-let Banner: typeof import('../banner/Banner').Banner;
-
-// Settings are read at import, so the modules load once the server is up.
-beforeAll(async () => {
-  server = await startTestServer();
-  process.env.EXPO_PUBLIC_BASE_URL = server.url;
-  Banner = require('../banner/Banner').Banner;
-  const { setTransport } = require('@/api/transport');
-  const { realFetch } = require('@test/realFetch');
-  setTransport(realFetch);
-});
-
-afterAll(() => server.close());
+const server = startServer();
 
 it('asks the banner list once and shows its items', async () => {
   server.handle(() => ({

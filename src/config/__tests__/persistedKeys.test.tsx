@@ -1,6 +1,9 @@
 // The table of persisted keys against what the app's writers really write.
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { useEffect } from 'react';
+
+import { makeLoginInfo } from '@test/loginInfo';
+import { settle } from '@test/settle';
 
 import type { MemoryKeyValue } from '@/platform/keyValue/fake';
 import { createMemoryPreferences } from '@/platform/preferences/fake';
@@ -15,18 +18,10 @@ const keyValue = (require('@/platform/keyValue') as { keyValue: MemoryKeyValue }
 const secure = (require('@/platform/secureStore') as { secureStore: MemoryKeyValue }).secureStore;
 const preferences = createMemoryPreferences();
 
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
-
 /** Runs every writer of the app once, each on its own path. */
 async function writeEverything(): Promise<void> {
   const { useAppStore } = require('@/store') as typeof import('@/store');
-  useAppStore.getState().login({
-    accessToken: 'a',
-    refreshToken: 'r',
-    accessExpiresIn: 1,
-    refreshExpiresIn: 2,
-    principal: { id: 'u1', type: 'normal', profile: { name: 'n' } },
-  });
+  useAppStore.getState().login(makeLoginInfo());
 
   require('@/navigation/startup/consent').storeConsent(preferences);
 
@@ -70,7 +65,7 @@ async function writeEverything(): Promise<void> {
       <FinishBoth />
     </FakeTypeProvider>,
   );
-  await flush();
+  await settle(10);
 }
 
 function tableEntryOf(key: string, keptIn: KeptIn) {

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { startTestServer, type TestServer } from '@test/server';
+import { startServer } from '@test/server';
+import { settle, until } from '@test/settle';
 
 import { setLoggerSilent } from '@/lib/logger';
-
-import { pause, until } from '../screens/__testing__/settle';
 
 /** How long each read of the secure store takes; a locked keychain can be slow. */
 const mockKeychain = { readDelayMs: 0 };
 
-jest.mock('@/platform/appInfo', () => ({ appInfo: { isIOS: false, isAndroid: true, devType: 'android', version: '1.0.0' } }));
+// The push service takes the platform when it loads.
+jest.mock('@/platform/appInfo', () => ({ appInfo: require('@/platform/appInfo/fake').createFakeAppInfo('android') }));
 jest.mock('@/platform/keyValue', () => ({ keyValue: require('@/platform/keyValue/fake').createMemoryKeyValue() }));
 jest.mock('@/platform/secureStore', () => {
   const secure = require('@/platform/secureStore/fake').createMemorySecureStore();
@@ -41,15 +41,12 @@ const loginInfo = {
   principal: { id: 'u1', type: 'normal' },
 };
 
-let server: TestServer;
+const server = startServer({ settings: (url) => ({ recommendURL: `${url}/rec` }) });
 let App: typeof import('@/navigation/App').default;
 let navigationRef: typeof import('@/navigation/navigationRef').navigationRef;
 let useAppStore: typeof import('@/store').useAppStore;
 
 beforeAll(async () => {
-  server = await startTestServer();
-  process.env.EXPO_PUBLIC_BASE_URL = server.url;
-  process.env.EXPO_PUBLIC_RECOMMEND_URL = `${server.url}/rec`;
   // A sign-in kept by an earlier run, before the store reads it.
   const secure = require('@/platform/secureStore').secureStore;
   await secure.setItem('user-storage.accessToken', loginInfo.accessToken);
@@ -60,23 +57,20 @@ beforeAll(async () => {
     JSON.stringify({ state: { loginInfo: kept, isLoggedIn: true, profile: {} }, version: 0 }),
   );
   mockKeychain.readDelayMs = 400;
-
-  require('@/api/transport').setTransport(require('@test/realFetch').realFetch);
+  // The store reads the kept sign-in when it loads, so the app loads after the seeding.
   App = require('@/navigation/App').default;
   navigationRef = require('@/navigation/navigationRef').navigationRef;
   useAppStore = require('@/store').useAppStore;
 });
 
-afterAll(() => server.close());
-
-afterEach(() => pause(100));
+afterEach(() => settle(100));
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 async function start() {
   render(<App />);
-  await pause(50);
+  await settle(50);
   await until(() => expect(navigationRef.isReady()).toBe(true));
 }
 
@@ -115,7 +109,7 @@ describe('a render error', () => {
   ])('shows the error page, logged without its data; its button leads back (%s)', async (_, signedIn, route, routes) => {
     if (!signedIn) {
       useAppStore.getState().logout();
-      await pause(0);
+      await settle(0);
     }
     await start();
     await until(() => expect(currentRoute()).toBe(route), 5000);

@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { startTestServer, type SeenRequest, type TestServer } from '@test/server';
+import { makeLoginInfo } from '@test/loginInfo';
+import { startServer, type SeenRequest } from '@test/server';
+import { settle, until } from '@test/settle';
 
+import App from '@/navigation/App';
+import { navigationRef } from '@/navigation/navigationRef';
 import type { MemoryPreferences } from '@/platform/preferences/fake';
-
-import { pause, until } from '../screens/__testing__/settle';
 
 jest.mock('@/platform/secureStore', () => ({ secureStore: require('@/platform/secureStore/fake').createMemorySecureStore() }));
 jest.mock('@/platform/preferences', () => ({ preferences: require('@/platform/preferences/fake').createMemoryPreferences() }));
@@ -18,37 +20,21 @@ jest.mock('@/navigation/bridges/deviceInfo', () => ({
 
 const preferences = (require('@/platform/preferences') as { preferences: MemoryPreferences }).preferences;
 
-const loginInfo = {
-  accessToken: 'acc-1',
-  refreshToken: 'ref-1',
-  accessExpiresIn: 10,
-  refreshExpiresIn: 20,
-  principal: { id: 'u1', type: 'normal', profile: { initialized: true } },
-};
+const loginInfo = makeLoginInfo({ principal: { id: 'u1', type: 'normal', profile: { initialized: true } } });
 
-let server: TestServer;
-let App: typeof import('@/navigation/App').default;
-let navigationRef: typeof import('@/navigation/navigationRef').navigationRef;
-
-beforeAll(async () => {
-  server = await startTestServer((request: SeenRequest) => {
+const server = startServer({
+  handler: (request: SeenRequest) => {
     if (request.url === '/oauth2/token') return { body: { code: '200', data: loginInfo } };
     return { body: { code: '200', data: null } };
-  });
-  process.env.EXPO_PUBLIC_BASE_URL = server.url;
-  require('@/api/transport').setTransport(require('@test/realFetch').realFetch);
-  App = require('@/navigation/App').default;
-  navigationRef = require('@/navigation/navigationRef').navigationRef;
+  },
 });
-
-afterAll(() => server.close());
 
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const paths = () => server.requests.map((request) => `${request.method} ${request.url}`);
 
 it('runs a fresh start through consent and phone sign-in to the tabs, and the next start straight to the tabs', async () => {
   const first = render(<App />);
-  await pause(50);
+  await settle(50);
   await until(() => expect(screen.getByText('服务协议和隐私政策')).toBeTruthy());
   expect(server.requests).toHaveLength(0);
 
@@ -84,9 +70,9 @@ it('runs a fresh start through consent and phone sign-in to the tabs, and the ne
   first.unmount();
 
   // The next start: consent is remembered and the stored login opens the tabs.
-  await pause(50);
+  await settle(50);
   render(<App />);
-  await pause(50);
+  await settle(50);
   await until(() => expect(rootRoutes()).toEqual(['MainTab']));
   expect(screen.queryByText('服务协议和隐私政策')).toBeNull();
   const dismiss = require('@/navigation/bridges/splash').dismissDialog as jest.Mock;

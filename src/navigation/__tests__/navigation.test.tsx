@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { settle } from '@test/settle';
+
 import { baseAppHeader } from '@/api/http';
 import App from '@/navigation/App';
 import { deviceInfo } from '@/navigation/bridges/deviceInfo';
@@ -39,6 +41,8 @@ describe('the root navigation', () => {
     fireEvent.press(screen.getByTestId('tab-InterestClub'));
     expect(screen.getByTestId('tab-icon-InterestClub-selected')).toBeTruthy();
     expect(screen.getByTestId('tab-icon-Home-normal')).toBeTruthy();
+    // The home tab's requests end before the screen goes away.
+    await settle(50);
   });
 
   it('pushes a card over the tabs, and reset leaves Login alone', async () => {

@@ -1,34 +1,16 @@
-import { startTestServer, type TestServer } from '@test/server';
+import { makeLoginInfo } from '@test/loginInfo';
+import { startServer } from '@test/server';
 
-let server: TestServer;
-let api: typeof import('@/api');
-let store: typeof import('@/store');
+import * as api from '@/api';
+import * as store from '@/store';
 
-jest.mock('@/navigation/navigationRef', () => ({ reset: jest.fn(), navigationRef: {} }));
 jest.mock('@/platform/crypto', () => ({ appCrypto: require('@/platform/crypto/fake').createNodeCrypto() }));
 
-const loginInfo = {
-  accessToken: 'access-1',
-  refreshToken: 'refresh-1',
-  accessExpiresIn: 1,
-  refreshExpiresIn: 2,
-  principal: { id: 'u1', type: 'normal' },
-};
+const loginInfo = makeLoginInfo({ accessToken: 'access-1', refreshToken: 'refresh-1', principal: { id: 'u1', type: 'normal' } });
 
-beforeAll(async () => {
-  server = await startTestServer();
-  process.env.EXPO_PUBLIC_BASE_URL = server.url;
-  process.env.EXPO_PUBLIC_RECOMMEND_URL = `${server.url}/recommend`;
-  process.env.EXPO_PUBLIC_CLIENT_CREDENTIALS = 'Y2xpZW50OnNlY3JldA==';
-  api = require('@/api');
-  store = require('@/store');
-  require('@/api/transport').setTransport(require('@test/realFetch').realFetch);
-});
-
-afterAll(() => server.close());
+const server = startServer({ settings: { clientCredentials: 'Y2xpZW50OnNlY3JldA==' } });
 
 beforeEach(() => {
-  server.requests.length = 0;
   server.handle(() => ({ body: { code: '200', data: null } }));
   store.useAppStore.getState().login(structuredClone(loginInfo));
 });

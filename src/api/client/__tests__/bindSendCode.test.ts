@@ -1,33 +1,17 @@
-import { startTestServer, type TestServer } from '@test/server';
+import { makeLoginInfo } from '@test/loginInfo';
+import { startServer } from '@test/server';
 
-let server: TestServer;
-let api: typeof import('@/api');
-let store: typeof import('@/store');
+import * as api from '@/api';
+import * as store from '@/store';
 
-jest.mock('@/navigation/navigationRef', () => ({ reset: jest.fn(), navigationRef: {} }));
 
-const loginInfo = {
-  accessToken: 'access-1',
-  refreshToken: 'refresh-1',
-  accessExpiresIn: 1,
-  refreshExpiresIn: 2,
-  principal: { id: 'u1', type: 'normal' },
-};
+const loginInfo = makeLoginInfo({ accessToken: 'access-1', refreshToken: 'refresh-1', principal: { id: 'u1', type: 'normal' } });
 
 const OWN_HEADERS = ['Content-Type', 'x-user-id', 'x-user-type', 'x-tenant-id', 'x-app-id', 'Authorization'];
 
-beforeAll(async () => {
-  server = await startTestServer();
-  process.env.EXPO_PUBLIC_BASE_URL = server.url;
-  api = require('@/api');
-  store = require('@/store');
-  require('@/api/transport').setTransport(require('@test/realFetch').realFetch);
-});
-
-afterAll(() => server.close());
+const server = startServer();
 
 beforeEach(() => {
-  server.requests.length = 0;
   store.useAppStore.getState().login(structuredClone(loginInfo));
 });
 

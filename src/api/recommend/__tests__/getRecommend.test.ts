@@ -1,11 +1,10 @@
-import { startTestServer, type TestServer } from '@test/server';
+import { makeLoginInfo } from '@test/loginInfo';
+import { startServer } from '@test/server';
 
-let server: TestServer;
-let api: typeof import('@/api');
-let store: typeof import('@/store');
-let logger: typeof import('@/lib/logger');
+import * as api from '@/api';
+import * as logger from '@/lib/logger';
+import * as store from '@/store';
 
-jest.mock('@/navigation/navigationRef', () => ({ reset: jest.fn(), navigationRef: {} }));
 jest.mock('@/platform/crypto', () => ({ appCrypto: require('@/platform/crypto/fake').createNodeCrypto() }));
 
 const SALT = 'Ab3dE7g9';
@@ -17,28 +16,10 @@ const SIGNED_OUT_TOKEN = 'd2faf948df4a0927d5202e1e83f04364a414f4df';
 
 const row = { id: 1, name: '少女', code: 'c1', isp: 'hs', isp_parameter: 'p1', image: 'i.png', gender: 2, scene: 's', audio: 'a.mp3', extra: 'x' };
 
-beforeAll(async () => {
-  server = await startTestServer();
-  process.env.EXPO_PUBLIC_BASE_URL = `${server.url}/api`;
-  process.env.EXPO_PUBLIC_RECOMMEND_URL = `${server.url}/rec/`;
-  process.env.EXPO_PUBLIC_RECOMMEND_SALT = SALT;
-  api = require('@/api');
-  store = require('@/store');
-  logger = require('@/lib/logger');
-  require('@/api/transport').setTransport(require('@test/realFetch').realFetch);
-});
-
-afterAll(() => server.close());
+const server = startServer({ settings: (url) => ({ baseURL: `${url}/api`, recommendURL: `${url}/rec/`, recommendSalt: SALT }) });
 
 beforeEach(() => {
-  server.requests.length = 0;
-  store.useAppStore.getState().login({
-    accessToken: 'access-1',
-    refreshToken: 'r',
-    accessExpiresIn: 1,
-    refreshExpiresIn: 2,
-    principal: { id: 'u1', type: 'normal' },
-  });
+  store.useAppStore.getState().login(makeLoginInfo({ accessToken: 'access-1', principal: { id: 'u1', type: 'normal' } }));
 });
 
 const sts = { pos: 'home.hot', kind: 'sts' } as const;

@@ -1,43 +1,33 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { TempFileSystem } from '@/platform/fileSystem/fake';
-import { startTestServer, type Reply, type SeenRequest, type TestServer } from '@test/server';
+import { setPlatform } from '@test/platform';
+import { startServer, type Reply, type SeenRequest } from '@test/server';
 
-jest.mock('@/navigation/navigationRef', () => ({ reset: jest.fn(), navigationRef: {} }));
+import { uploadPicture } from '@/api';
+import * as logger from '@/lib/logger';
+import type { TempFileSystem } from '@/platform/fileSystem/fake';
+
 jest.mock('@/platform/fileSystem', () => ({ fileSystem: require('@/platform/fileSystem/fake').createTempFileSystem() }));
-jest.mock('@/platform/appInfo', () => ({ appInfo: { version: '1.0.0', devType: 'android', isIOS: false, isAndroid: true } }));
+jest.mock('@/platform/appInfo', () => ({ appInfo: require('@/platform/appInfo/fake').createFakeAppInfo('android') }));
 
 const fs = (require('@/platform/fileSystem') as { fileSystem: TempFileSystem }).fileSystem;
-const appInfo = (require('@/platform/appInfo') as typeof import('@/platform/appInfo')).appInfo as { isIOS: boolean; isAndroid: boolean };
 
-let server: TestServer;
-let uploadPicture: typeof import('@/api').uploadPicture;
-let logger: typeof import('@/lib/logger');
+const server = startServer();
 
 const BYTES = 'PNG picture bytes';
 let picture: string;
 
 beforeAll(async () => {
-  server = await startTestServer();
-  process.env.EXPO_PUBLIC_BASE_URL = server.url;
-  require('@/api/transport').setTransport(require('@test/realFetch').realFetch);
-  uploadPicture = require('@/api').uploadPicture;
-  logger = require('@/lib/logger');
   await fs.makeDirectory(fs.documentsPath);
   picture = join(fs.documentsPath, 'picked.png');
   writeFileSync(picture, BYTES);
 });
 
-afterAll(async () => {
-  await server.close();
-  fs.dispose();
-});
+afterAll(() => fs.dispose());
 
 beforeEach(() => {
-  server.requests.length = 0;
-  appInfo.isIOS = false;
-  appInfo.isAndroid = true;
+  setPlatform('android');
   jest.restoreAllMocks();
 });
 
@@ -86,8 +76,7 @@ describe('uploadPicture', () => {
     ['iOS, without "file://"', true, () => picture],
     ['Android, as the picker gave it', false, () => `file://${picture}`],
   ])('PUTs the picture\'s bytes on %s', async (_, isIOS, path) => {
-    appInfo.isIOS = isIOS;
-    appInfo.isAndroid = !isIOS;
+    setPlatform(isIOS ? 'ios' : 'android');
     const upload = jest.spyOn(fs, 'uploadFile');
     serve(ok({ key: 'cover/k1.png', value: signed() }));
     await expect(uploadPicture(`file://${picture}`, { permit: 'pb', directory: 'avater' })).resolves.toMatchObject({ ok: true });

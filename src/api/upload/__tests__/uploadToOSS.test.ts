@@ -5,7 +5,6 @@ import { join } from 'node:path';
 
 import type { TempFileSystem } from '@/platform/fileSystem/fake';
 
-jest.mock('@/navigation/navigationRef', () => ({ reset: jest.fn(), navigationRef: {} }));
 jest.mock('@/platform/fileSystem', () => ({ fileSystem: require('@/platform/fileSystem/fake').createTempFileSystem() }));
 
 interface Seen {

@@ -10,7 +10,7 @@ import type { ChatMessage } from '../chat/ChatMessage';
 import { Wechat } from './Wechat';
 
 jest.mock('@/platform/keyValue', () => ({ keyValue: jest.requireActual('@/platform/keyValue/fake').createMemoryKeyValue() }));
-jest.mock('@/platform/appInfo', () => ({ appInfo: { isIOS: false, isAndroid: true, devType: 'android', version: '1.0.0' } }));
+jest.mock('@/platform/appInfo', () => ({ appInfo: jest.requireActual('@/platform/appInfo/fake').createFakeAppInfo('android') }));
 jest.mock('@/platform/audio/native', () => ({ nativeAudio: jest.requireActual('@/platform/audio/fake').createFakeAudio() }));
 jest.mock('@/modules/sending/bridges/recordHook', () => ({
   recordHook: jest.requireActual('@/modules/sending/bridges/recordHook/fake').createFakeRecordHook(),

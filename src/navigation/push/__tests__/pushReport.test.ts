@@ -1,35 +1,23 @@
-import { startTestServer, type TestServer } from '@test/server';
+import { makeLoginInfo } from '@test/loginInfo';
+import { startServer } from '@test/server';
+
+import { keyValue } from '@/platform/keyValue';
+import { useAppStore } from '@/store';
 
 import type { createFakePush } from '../../bridges/push/fake';
+import { startPushService } from '..';
 
-jest.mock('@/platform/appInfo', () => ({ appInfo: { isIOS: false, isAndroid: true, devType: 'android', version: '1.0.0' } }));
+// The push service takes the platform when it loads.
+jest.mock('@/platform/appInfo', () => ({ appInfo: require('@/platform/appInfo/fake').createFakeAppInfo('android') }));
 jest.mock('@/platform/secureStore', () => ({ secureStore: require('@/platform/secureStore/fake').createMemorySecureStore() }));
 jest.mock('@/navigation/bridges/push', () => ({ pushBridge: require('@/navigation/bridges/push/fake').createFakePush() }));
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  process.env.EXPO_PUBLIC_BASE_URL = server.url;
-  require('@/api/transport').setTransport(require('@test/realFetch').realFetch);
-});
-
-afterAll(() => server.close());
+const push = require('@/navigation/bridges/push').pushBridge as ReturnType<typeof createFakePush>;
+const server = startServer();
 
 it('reports the token for the signed-in user with PUT /pt/push/device', async () => {
-  const { keyValue } = require('@/platform/keyValue');
-  const { useAppStore } = require('@/store');
-  const { startPushService } = require('@/navigation/push');
-  const push = require('@/navigation/bridges/push').pushBridge as ReturnType<typeof createFakePush>;
-
   await keyValue.setItem('push-token:XIAOMI', 'tok-7');
-  useAppStore.getState().login({
-    accessToken: 'acc',
-    refreshToken: 'ref',
-    accessExpiresIn: 1,
-    refreshExpiresIn: 2,
-    principal: { id: 'u9', type: 'normal' },
-  });
+  useAppStore.getState().login(makeLoginInfo({ accessToken: 'acc', principal: { id: 'u9', type: 'normal' } }));
   await startPushService();
 
   const reports = server.requests.filter((request) => request.url === '/pt/push/device');

@@ -1,14 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startTestServer, type Reply, type SeenRequest, type TestServer } from '@test/server';
+import { makeLoginInfo } from '@test/loginInfo';
+import { setPlatform } from '@test/platform';
+import { navigationRef, renderScreen, rootRouteNames } from '@test/render';
+import { startServer, type Reply, type SeenRequest } from '@test/server';
+import { settle, until } from '@test/settle';
 
-import type { AppInfo } from '@/platform/appInfo';
+import { useAppStore } from '@/store';
 
 import type { createFakeQQ } from '../../bridges/qq/fake';
 import type { createFakeWeChat } from '../../bridges/wechat/fake';
-import { pause, until } from '../__testing__/settle';
 
-jest.mock('@/platform/appInfo', () => ({ appInfo: { isIOS: true, isAndroid: false, devType: 'ios', version: '1.0.0' } }));
 jest.mock('@/platform/secureStore', () => ({ secureStore: require('@/platform/secureStore/fake').createMemorySecureStore() }));
 jest.mock('@/navigation/bridges/wechat', () => require('@/navigation/bridges/wechat/fake').createFakeWeChat());
 jest.mock('@/navigation/bridges/qq', () => require('@/navigation/bridges/qq/fake').createFakeQQ());
@@ -18,65 +20,41 @@ jest.mock('@/navigation/bridges/deviceInfo', () => ({
 }));
 jest.mock('@/navigation/bridges/keychain', () => ({ KeychainManager: require('@/navigation/bridges/keychain/fake').createFakeKeychain() }));
 
-const appInfo = (require('@/platform/appInfo') as { appInfo: AppInfo }).appInfo;
 const wechat = require('@/navigation/bridges/wechat') as ReturnType<typeof createFakeWeChat>;
 const qq = require('@/navigation/bridges/qq') as ReturnType<typeof createFakeQQ>;
 const deviceInfo = require('@/navigation/bridges/deviceInfo').deviceInfo;
 const keychain = require('@/navigation/bridges/keychain').KeychainManager;
 
-let server: TestServer;
-let harness: typeof import('../__testing__/harness');
-let store: typeof import('@/store');
-
-const loginInfo = {
-  accessToken: 'acc-1',
-  refreshToken: 'ref-1',
-  accessExpiresIn: 10,
-  refreshExpiresIn: 20,
-  principal: { id: 'u7', type: 'normal', profile: { name: 'n' } },
-};
-
-beforeAll(async () => {
-  server = await startTestServer();
-  process.env.EXPO_PUBLIC_BASE_URL = server.url;
-  process.env.EXPO_PUBLIC_CONTENT_URL = 'https://content.test';
-  require('@/api/transport').setTransport(require('@test/realFetch').realFetch);
-  harness = require('../__testing__/harness');
-  store = require('@/store');
-});
-
-afterAll(() => server.close());
+const loginInfo = makeLoginInfo();
+const server = startServer({ settings: { contentURL: 'https://content.test' } });
 
 beforeEach(() => {
   jest.clearAllMocks();
-  server.requests.length = 0;
   server.handle(() => ({ body: { code: '200', data: loginInfo } }));
-  store.useAppStore.getState().logout();
+  useAppStore.getState().logout();
   wechat.state.installed = true;
   wechat.state.authAnswer = { code: 'wx-code' };
   qq.state.installed = true;
   qq.state.loginAnswer = { access_token: 'qq-at', openid: 'qq-open', expires_in: 7776000, unionid: 'qq-union' };
-  appInfo.isIOS = true;
-  appInfo.isAndroid = false;
-  appInfo.devType = 'ios';
+  setPlatform('ios');
 });
 
-afterEach(() => pause(50));
+afterEach(() => settle(50));
 
 const grants = () => server.requests.filter((request) => request.url === '/oauth2/token');
 const form = (request: SeenRequest) => Object.fromEntries(new URLSearchParams(request.body));
-const currentRoute = () => harness.rootRouteNames();
+const currentRoute = () => rootRouteNames();
 const toast = () => screen.queryByTestId('toast');
 const busy = (testID: string) => screen.getByTestId(testID).props.accessibilityState.busy;
 
 async function openLogin() {
-  render(<harness.RouteHarness initialState={harness.loginStack('Login')} />);
-  await pause(50);
+  renderScreen('Login');
+  await settle(50);
 }
 
 async function tickAgreement() {
   fireEvent.press(screen.getByTestId('agreement-tick'));
-  await pause(0);
+  await settle(0);
 }
 
 describe('the login screen', () => {
@@ -104,7 +82,7 @@ describe('the login screen', () => {
     await openLogin();
     for (const id of ['wechat-login', 'qq-login', 'phone-login']) {
       fireEvent.press(screen.getByTestId(id));
-      await pause(0);
+      await settle(0);
       expect(toast()).toHaveTextContent('请先阅读并同意《用户协议》和《隐私政策》');
     }
     expect(wechat.api.handleLogin).not.toHaveBeenCalled();
@@ -113,27 +91,25 @@ describe('the login screen', () => {
     await tickAgreement();
     expect(screen.getByTestId('tick-checked')).toBeTruthy();
     fireEvent.press(screen.getByTestId('phone-login'));
-    await until(() => expect(harness.navigationRef.getCurrentRoute()?.name).toBe('PhoneLogin'));
+    await until(() => expect(navigationRef.getCurrentRoute()?.name).toBe('PhoneLogin'));
   });
 
   it.each([
     ['iOS', true, 'https://content.test/privacy/ios/privacy.html'],
     ['Android', false, 'https://content.test/privacy/android/privacy.html'],
   ])('opens the legal pages without the tick on %s', async (_, isIOS, privacy) => {
-    appInfo.isIOS = isIOS;
-    appInfo.isAndroid = !isIOS;
+    setPlatform(isIOS ? 'ios' : 'android');
     await openLogin();
     fireEvent.press(screen.getByText('《用户协议》'));
-    await until(() => expect(harness.navigationRef.getCurrentRoute()?.params).toEqual({ uri: 'https://content.test/html/agreement.html' }));
-    act(() => harness.navigationRef.goBack());
-    await pause(50);
+    await until(() => expect(navigationRef.getCurrentRoute()?.params).toEqual({ uri: 'https://content.test/html/agreement.html' }));
+    act(() => navigationRef.goBack());
+    await settle(50);
     fireEvent.press(screen.getByText('《隐私政策》'));
-    await until(() => expect(harness.navigationRef.getCurrentRoute()?.params).toEqual({ uri: privacy }));
+    await until(() => expect(navigationRef.getCurrentRoute()?.params).toEqual({ uri: privacy }));
   });
 
   it('registers both SDKs again each time the tick turns on, on Android only', async () => {
-    appInfo.isIOS = false;
-    appInfo.isAndroid = true;
+    setPlatform('android');
     await openLogin();
     for (let i = 0; i < 3; i += 1) await tickAgreement();
     expect(wechat.api.initWeChat).toHaveBeenCalledTimes(3);
@@ -148,14 +124,12 @@ describe('WeChat sign-in', () => {
     fireEvent.press(screen.getByTestId('wechat-login'));
     await until(() => expect(currentRoute()).toEqual(['MainTab']));
     expect(form(grants()[0])).toEqual({ grant_type: 'wechatApp', code: 'wx-code', deviceId: 'dev-1', idfa: 'idfa-1' });
-    expect(store.useAppStore.getState().loginInfo).toEqual(loginInfo);
+    expect(useAppStore.getState().loginInfo).toEqual(loginInfo);
     expect(keychain.saveLoginInfo).toHaveBeenCalledWith(loginInfo);
   });
 
   it('sends the OAID on Android and keeps the keychain out of it', async () => {
-    appInfo.isIOS = false;
-    appInfo.isAndroid = true;
-    appInfo.devType = 'android';
+    setPlatform('android');
     await openLogin();
     await tickAgreement();
     fireEvent.press(screen.getByTestId('wechat-login'));
@@ -175,11 +149,11 @@ describe('WeChat sign-in', () => {
     fireEvent.press(screen.getByTestId('wechat-login'));
     await until(() => expect(grants()).toHaveLength(1));
     await until(() => expect(busy('wechat-login')).toBe(false));
-    await pause(20);
+    await settle(20);
     if (message) expect(toast()).toHaveTextContent(message);
     else expect(toast()).toBeNull();
     expect(currentRoute()).toEqual(['Login']);
-    expect(store.useAppStore.getState().isLoggedIn).toBe(false);
+    expect(useAppStore.getState().isLoggedIn).toBe(false);
   });
 
   it('ends quietly when WeChat refuses, and with "登录失败" when the device id cannot be read', async () => {
@@ -187,7 +161,7 @@ describe('WeChat sign-in', () => {
     await tickAgreement();
     wechat.state.authAnswer = new Error('用户取消');
     fireEvent.press(screen.getByTestId('wechat-login'));
-    await pause(20);
+    await settle(20);
     expect(toast()).toBeNull();
     expect(busy('wechat-login')).toBe(false);
 
@@ -206,10 +180,10 @@ describe('WeChat sign-in', () => {
     fireEvent.press(screen.getByTestId('wechat-login'));
     fireEvent.press(screen.getByTestId('wechat-login'));
     await until(() => expect(currentRoute()).toEqual(['MainTab']));
-    const tabsKey = harness.navigationRef.getRootState()?.routes[0].key;
-    await pause(250);
+    const tabsKey = navigationRef.getRootState()?.routes[0].key;
+    await settle(250);
     expect(grants()).toHaveLength(2);
-    expect(harness.navigationRef.getRootState()?.routes.map((route) => route.key)).toEqual([tabsKey]);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.key)).toEqual([tabsKey]);
   });
 });
 
@@ -264,7 +238,7 @@ describe('QQ sign-in', () => {
     await openLogin();
     await tickAgreement();
     fireEvent.press(screen.getByTestId('qq-login'));
-    await pause(20);
+    await settle(20);
     expect(grants()).toHaveLength(0);
     expect(toast()).toBeNull();
 

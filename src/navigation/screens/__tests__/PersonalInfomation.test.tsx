@@ -1,15 +1,18 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { startTestServer, type Handler, type SeenRequest, type TestServer } from '@test/server';
+import { makeLoginInfo } from '@test/loginInfo';
+import { loginStack, navigationRef, renderApp, rootRouteNames } from '@test/render';
+import { startServer, type Handler, type SeenRequest } from '@test/server';
+import { settle, until } from '@test/settle';
 
 import type { TempFileSystem } from '@/platform/fileSystem/fake';
 import type { createFakeImagePicker } from '@/platform/imagePicker/fake';
+import * as store from '@/store';
 
 import { buildProfileInit, formatBirthday, patchLoginInfo } from '../profile/profileRules';
-import { pause, until } from '../__testing__/settle';
 
 jest.mock('@/platform/secureStore', () => ({ secureStore: require('@/platform/secureStore/fake').createMemorySecureStore() }));
 jest.mock('@/platform/imagePicker', () => ({ imagePicker: require('@/platform/imagePicker/fake').createFakeImagePicker() }));
@@ -33,17 +36,10 @@ jest.mock('react-native-modal-datetime-picker', () => {
 const picker = require('@/platform/imagePicker').imagePicker as ReturnType<typeof createFakeImagePicker>;
 const files = require('@/platform/fileSystem').fileSystem as TempFileSystem;
 
-let server: TestServer;
-let harness: typeof import('../__testing__/harness');
-let store: typeof import('@/store');
-
-const loginInfo = {
-  accessToken: 'acc-1',
-  refreshToken: 'ref-1',
-  accessExpiresIn: 10,
-  refreshExpiresIn: 20,
+const loginInfo = makeLoginInfo({
   principal: { id: 'u7', type: 'normal', profile: { name: '', avatar: '', birthday: '', initialized: false, extra: 'kept' } },
-};
+});
+const server = startServer();
 
 const picture = join(files.documentsPath, 'picked.png');
 const pictureBytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
@@ -62,23 +58,14 @@ const api: Handler = (request) => {
 };
 
 beforeAll(async () => {
-  server = await startTestServer();
-  process.env.EXPO_PUBLIC_BASE_URL = server.url;
-  require('@/api/transport').setTransport(require('@test/realFetch').realFetch);
-  harness = require('../__testing__/harness');
-  store = require('@/store');
   await files.makeDirectory(files.documentsPath);
   writeFileSync(picture, pictureBytes);
 });
 
-afterAll(async () => {
-  files.dispose();
-  await server.close();
-});
+afterAll(() => files.dispose());
 
 beforeEach(() => {
   jest.clearAllMocks();
-  server.requests.length = 0;
   server.handle(api);
   ossStatus = 200;
   ossDelay = 0;
@@ -87,7 +74,7 @@ beforeEach(() => {
   store.useAppStore.getState().login(structuredClone(loginInfo));
 });
 
-afterEach(() => pause(50));
+afterEach(() => settle(50));
 
 const seen = (predicate: (request: SeenRequest) => boolean) => server.requests.filter(predicate);
 const initBodies = () => seen((r) => r.url === '/pt/user/profile/init').map((r) => JSON.parse(r.body));
@@ -95,8 +82,8 @@ const toast = () => screen.queryByTestId('toast');
 const shownPicture = () => screen.getByTestId('avatar-picture').props.source;
 
 async function openProfile() {
-  render(<harness.RouteHarness initialState={harness.loginStack('Login', 'PersonalInfomation')} />);
-  await pause(50);
+  renderApp(loginStack('Login', 'PersonalInfomation'));
+  await settle(50);
 }
 
 async function pickAndUpload() {
@@ -124,7 +111,7 @@ describe('the profile rules', () => {
     const held = structuredClone(loginInfo);
     const patched = patchLoginInfo(held, { name: '小明', avatar: 'https://oss/a.png', birthday: '2000-01-02' });
     expect(patched.principal.profile).toEqual({ name: '小明', avatar: 'https://oss/a.png', birthday: '2000-01-02', initialized: true, extra: 'kept' });
-    expect(held.principal.profile.initialized).toBe(false);
+    expect(held.principal.profile?.initialized).toBe(false);
   });
 });
 
@@ -135,7 +122,7 @@ describe('PersonalInfomation', () => {
     expect(save.props.accessibilityState.disabled).toBe(true);
     fireEvent.changeText(screen.getByTestId('name-input'), '小明');
     fireEvent.press(screen.getByTestId('save-button'));
-    await until(() => expect(harness.rootRouteNames()).toEqual(['MainTab']));
+    await until(() => expect(rootRouteNames()).toEqual(['MainTab']));
     expect(initBodies()).toEqual([{ name: '小明', inviteCode: '', avatar: '', birthday: formatBirthday(new Date()), gender: 1 }]);
     expect(store.useAppStore.getState().loginInfo?.principal.profile).toEqual({
       name: '小明',
@@ -167,7 +154,7 @@ describe('PersonalInfomation', () => {
     fireEvent.changeText(screen.getByTestId('name-input'), '小红');
     fireEvent.changeText(screen.getByTestId('invite-input'), 'INV9');
     fireEvent.press(screen.getByTestId('save-button'));
-    await until(() => expect(harness.rootRouteNames()).toEqual(['MainTab']));
+    await until(() => expect(rootRouteNames()).toEqual(['MainTab']));
     expect(initBodies()[0]).toMatchObject({ name: '小红', inviteCode: 'INV9', avatar: 'avater/k1.png', gender: 2 });
     expect(store.useAppStore.getState().loginInfo?.principal.profile?.avatar).toBe(`${server.url}/oss/k1.png`);
   });
@@ -176,7 +163,7 @@ describe('PersonalInfomation', () => {
     await openProfile();
     await pickAndUpload();
     expect(toast()).toHaveTextContent('头像上传成功');
-    await pause(2500);
+    await settle(2500);
 
     ossStatus = 403;
     ossDelay = 150;
@@ -216,7 +203,7 @@ describe('PersonalInfomation', () => {
     picker.answers.push(null, new Error('denied'));
     fireEvent.press(screen.getByTestId('avatar-button'));
     fireEvent.press(screen.getByTestId('avatar-button'));
-    await pause(30);
+    await settle(30);
     // An earlier test's tabs may still run their own requests; no upload or save went out.
     expect(seen((r) => r.url.startsWith('/pt/storage/') || r.url.startsWith('/pt/user/profile/init'))).toHaveLength(0);
     expect(screen.queryByTestId('loading')).toBeNull();
@@ -226,17 +213,17 @@ describe('PersonalInfomation', () => {
     await openProfile();
     const today = formatBirthday(new Date());
     fireEvent.press(screen.getByTestId('birthday-field'));
-    await pause(0);
+    await settle(0);
     expect(mockPicker.props).toMatchObject({ isVisible: true, mode: 'date', display: 'spinner', locale: 'zh' });
     fireEvent.press(screen.getByText('取消'));
-    await pause(0);
+    await settle(0);
     expect(screen.queryByTestId('date-picker')).toBeNull();
     expect(screen.getByText(today)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('birthday-field'));
-    await pause(0);
+    await settle(0);
     fireEvent.press(screen.getByText('确定'));
-    await pause(0);
+    await settle(0);
     expect(screen.queryByTestId('date-picker')).toBeNull();
     expect(screen.getByText('2001-02-03')).toBeTruthy();
   });
@@ -247,7 +234,7 @@ describe('PersonalInfomation', () => {
     fireEvent.changeText(screen.getByTestId('name-input'), '小明');
     fireEvent.press(screen.getByTestId('save-button'));
     await until(() => expect(toast()).toHaveTextContent('昵称已被占用'));
-    expect(harness.navigationRef.getCurrentRoute()?.name).toBe('PersonalInfomation');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('PersonalInfomation');
     expect(store.useAppStore.getState().loginInfo?.principal.profile?.initialized).toBe(false);
   });
 
@@ -257,8 +244,8 @@ describe('PersonalInfomation', () => {
     fireEvent.changeText(screen.getByTestId('name-input'), '小明');
     fireEvent.press(screen.getByTestId('save-button'));
     await until(() => expect(initBodies()).toHaveLength(1));
-    await pause(50);
-    expect(harness.navigationRef.getCurrentRoute()?.name).toBe('PersonalInfomation');
+    await settle(50);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('PersonalInfomation');
     expect(store.useAppStore.getState().loginInfo).toBeNull();
   });
 });

@@ -1,9 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { InitialState } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startTestServer, type Reply, type SeenRequest, type TestServer } from '@test/server';
+import { makeLoginInfo } from '@test/loginInfo';
+import { loginStack, navigationRef, renderApp, rootRouteNames, rootStack } from '@test/render';
+import { realFetch } from '@test/realFetch';
+import { startServer, startTestServer, type Reply, type SeenRequest } from '@test/server';
+import { settle, until } from '@test/settle';
+
+import { authClient } from '@/api/auth';
+import { setTransport } from '@/api/transport';
+import * as store from '@/store';
 
 import { isValidPhone } from '../phone/phoneRules';
-import { pause, until } from '../__testing__/settle';
 
 jest.mock('@/platform/secureStore', () => ({ secureStore: require('@/platform/secureStore/fake').createMemorySecureStore() }));
 jest.mock('@/navigation/bridges/umeng', () => require('@/navigation/bridges/umeng/fake').createFakeUMeng('oaid-1'));
@@ -12,46 +20,24 @@ jest.mock('@/navigation/bridges/deviceInfo', () => ({
 }));
 jest.mock('@/navigation/bridges/keychain', () => ({ KeychainManager: require('@/navigation/bridges/keychain/fake').createFakeKeychain() }));
 
-let server: TestServer;
-let harness: typeof import('../__testing__/harness');
-let store: typeof import('@/store');
-let authClient: typeof import('@/api/auth').authClient;
-
-const loginInfo = {
-  accessToken: 'acc-1',
-  refreshToken: 'ref-1',
-  accessExpiresIn: 10,
-  refreshExpiresIn: 20,
-  principal: { id: 'u7', type: 'normal', profile: {} },
-};
-
-beforeAll(async () => {
-  server = await startTestServer();
-  process.env.EXPO_PUBLIC_BASE_URL = server.url;
-  require('@/api/transport').setTransport(require('@test/realFetch').realFetch);
-  harness = require('../__testing__/harness');
-  store = require('@/store');
-  authClient = require('@/api/auth').authClient;
-});
-
-afterAll(() => server.close());
+const loginInfo = makeLoginInfo({ principal: { id: 'u7', type: 'normal', profile: {} } });
+const server = startServer();
 
 beforeEach(() => {
   jest.clearAllMocks();
-  server.requests.length = 0;
   server.handle(() => ({ body: { code: '200', data: null } }));
   store.useAppStore.getState().logout();
 });
 
-afterEach(() => pause(50));
+afterEach(() => settle(50));
 
 const seen = (path: string) => server.requests.filter((request: SeenRequest) => request.url === path);
 const toast = () => screen.queryByTestId('toast');
 const codeLabel = () => screen.getByTestId('code-button');
 
-async function open(initialState: Parameters<typeof harness.RouteHarness>[0]['initialState']) {
-  render(<harness.RouteHarness initialState={initialState} />);
-  await pause(50);
+async function open(initialState: InitialState) {
+  renderApp(initialState);
+  await settle(50);
 }
 
 function fill(phone: string, code = '') {
@@ -86,7 +72,7 @@ describe('the code countdown', () => {
 
   it('runs from 60s to 1s, then offers the code again', async () => {
     jest.spyOn(authClient.auth, 'postCode').mockResolvedValue({ code: '200', data: null });
-    render(<harness.RouteHarness initialState={harness.loginStack('Login', 'PhoneLogin')} />);
+    renderApp(loginStack('Login', 'PhoneLogin'));
     await tick(100);
     fill('13812345678');
     fireEvent.press(codeLabel());
@@ -105,7 +91,7 @@ describe('the code countdown', () => {
   it('restarts with one timer when a second reply is accepted', async () => {
     const replies: ((value: { code: string; data: null }) => void)[] = [];
     jest.spyOn(authClient.auth, 'postCode').mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
-    render(<harness.RouteHarness initialState={harness.loginStack('Login', 'PhoneLogin')} />);
+    renderApp(loginStack('Login', 'PhoneLogin'));
     await tick(100);
     fill('13812345678');
     fireEvent.press(codeLabel());
@@ -122,7 +108,7 @@ describe('the code countdown', () => {
   it('stops when the screen closes and starts again from the beginning', async () => {
     let reply: (value: { code: string; data: null }) => void = () => {};
     jest.spyOn(authClient.auth, 'postCode').mockResolvedValueOnce({ code: '200', data: null });
-    render(<harness.RouteHarness initialState={harness.loginStack('Login', 'PhoneLogin')} />);
+    renderApp(loginStack('Login', 'PhoneLogin'));
     await tick(100);
     fill('13812345678');
     fireEvent.press(codeLabel());
@@ -130,7 +116,7 @@ describe('the code countdown', () => {
     await tick(5000);
     expect(codeLabel()).toHaveTextContent('55s');
 
-    act(() => harness.navigationRef.goBack());
+    act(() => navigationRef.goBack());
     await tick(1000);
     fireEvent.press(screen.getByTestId('agreement-tick'));
     fireEvent.press(screen.getByTestId('phone-login'));
@@ -141,7 +127,7 @@ describe('the code countdown', () => {
     jest.spyOn(authClient.auth, 'postCode').mockImplementationOnce(() => new Promise((resolve) => (reply = resolve)));
     fill('13812345678');
     fireEvent.press(codeLabel());
-    act(() => harness.navigationRef.goBack());
+    act(() => navigationRef.goBack());
     await tick(1000);
     expect(screen.queryByTestId('code-button')).toBeNull();
     const intervals = jest.spyOn(global, 'setInterval');
@@ -151,7 +137,7 @@ describe('the code countdown', () => {
 });
 
 describe('PhoneLogin', () => {
-  const openPhoneLogin = () => open(harness.loginStack('Login', 'PhoneLogin'));
+  const openPhoneLogin = () => open(loginStack('Login', 'PhoneLogin'));
 
   it('refuses an invalid number on both controls without a request', async () => {
     await openPhoneLogin();
@@ -159,10 +145,10 @@ describe('PhoneLogin', () => {
     fill('12812345678', '1234');
     expect(screen.getByTestId('submit-button').props.accessibilityState.disabled).toBe(false);
     fireEvent.press(codeLabel());
-    await pause(0);
+    await settle(0);
     expect(toast()).toHaveTextContent('请输入正确的手机号');
     fireEvent.press(screen.getByTestId('submit-button'));
-    await pause(20);
+    await settle(20);
     expect(server.requests).toHaveLength(0);
   });
 
@@ -177,7 +163,7 @@ describe('PhoneLogin', () => {
     fill('13812345678');
     fireEvent.press(codeLabel());
     await until(() => expect(seen('/pm/authorization/send_code')).toHaveLength(1));
-    await pause(30);
+    await settle(30);
     expect(Object.fromEntries(new URLSearchParams(seen('/pm/authorization/send_code')[0].body))).toEqual({ zone: '+86', phone: '13812345678' });
     if (message) {
       expect(toast()).toHaveTextContent(message);
@@ -192,7 +178,7 @@ describe('PhoneLogin', () => {
     await openPhoneLogin();
     fill('13812345678', '123456');
     fireEvent.press(screen.getByTestId('submit-button'));
-    await until(() => expect(harness.rootRouteNames()).toEqual(['MainTab']));
+    await until(() => expect(rootRouteNames()).toEqual(['MainTab']));
     expect(Object.fromEntries(new URLSearchParams(seen('/oauth2/token')[0].body))).toEqual({
       grant_type: 'sms',
       phone: '13812345678',
@@ -214,19 +200,19 @@ describe('PhoneLogin', () => {
       }
       return { body: { code: '200', data: null } };
     });
-    await open({ index: 1, routes: [{ name: 'MainTab' }, harness.loginStack('Login', 'PhoneLogin').routes[0]] });
+    await open({ index: 1, routes: [{ name: 'MainTab' }, loginStack('Login', 'PhoneLogin').routes[0]] });
     await until(() => expect(seen('/pt/user/profile')).toHaveLength(1));
-    await pause(250);
+    await settle(250);
     server.requests.length = 0;
 
     fill('13812345678', '123456');
     fireEvent.press(screen.getByTestId('submit-button'));
-    await until(() => expect(harness.rootRouteNames()).toEqual(['MainTab']));
+    await until(() => expect(rootRouteNames()).toEqual(['MainTab']));
     expect(store.useAppStore.getState().profile).toEqual({});
     await until(() => expect(store.useAppStore.getState().profile).toEqual({ id: 'u7' }));
-    await pause(100);
+    await settle(100);
     expect(seen('/pt/user/profile').map((request) => request.headers.authorization)).toEqual(['Bearer acc-1']);
-    expect(harness.navigationRef.getRootState()?.routes).toHaveLength(1);
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
   });
 
   it.each<[string, Reply, string]>([
@@ -241,7 +227,7 @@ describe('PhoneLogin', () => {
     fireEvent.press(screen.getByTestId('submit-button'));
     await until(() => expect(toast()).toHaveTextContent(message));
     expect(screen.getByTestId('submit-button').props.accessibilityState.busy).toBe(false);
-    expect(harness.navigationRef.getCurrentRoute()?.name).toBe('PhoneLogin');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('PhoneLogin');
     expect(store.useAppStore.getState().isLoggedIn).toBe(false);
   });
 
@@ -249,9 +235,7 @@ describe('PhoneLogin', () => {
     // A port that was just freed: every connection is refused, as with the network down.
     const gone = await startTestServer();
     await gone.close();
-    const { realFetch } = require('@test/realFetch') as typeof import('@test/realFetch');
-    const transport = require('@/api/transport') as typeof import('@/api/transport');
-    transport.setTransport((url, init) => realFetch(url.replace(server.url, gone.url), init));
+    setTransport((url, init) => realFetch(url.replace(server.url, gone.url), init));
     try {
       await openPhoneLogin();
       fill('13812345678', '123456');
@@ -263,32 +247,32 @@ describe('PhoneLogin', () => {
       await until(() => expect(toast()).toHaveTextContent('网络异常，请稍后重试'));
       expect(screen.getByTestId('submit-button').props.accessibilityState.busy).toBe(false);
     } finally {
-      transport.setTransport(realFetch);
+      setTransport(realFetch);
     }
     expect(server.requests).toHaveLength(0);
   });
 });
 
 describe('PhoneBind', () => {
-  const openBind = () => open(harness.rootStack({ name: 'MainTab' }, { name: 'PhoneBind' }));
+  const openBind = () => open(rootStack({ name: 'MainTab' }, { name: 'PhoneBind' }));
 
   it.each([
     ['the arrow', 'bind-back'],
     ['"跳过"', 'bind-skip'],
   ])('%s goes back to the tabs without a request', async (_, testID) => {
     await openBind();
-    const tabsKey = harness.navigationRef.getRootState()?.routes[0].key;
+    const tabsKey = navigationRef.getRootState()?.routes[0].key;
     fireEvent.press(screen.getByTestId(testID));
-    await until(() => expect(harness.rootRouteNames()).toEqual(['MainTab']));
-    expect(harness.navigationRef.getRootState()?.routes[0].key).toBe(tabsKey);
+    await until(() => expect(rootRouteNames()).toEqual(['MainTab']));
+    expect(navigationRef.getRootState()?.routes[0].key).toBe(tabsKey);
     // The tabs' own start-up requests aside, nothing was sent for the binding.
     expect(server.requests.filter((r) => r.url.startsWith('/pt/user/bind'))).toHaveLength(0);
   });
 
   it('replaces itself by the tabs when it is the only route', async () => {
-    await open(harness.rootStack({ name: 'PhoneBind' }));
+    await open(rootStack({ name: 'PhoneBind' }));
     fireEvent.press(screen.getByTestId('bind-skip'));
-    await until(() => expect(harness.rootRouteNames()).toEqual(['MainTab']));
+    await until(() => expect(rootRouteNames()).toEqual(['MainTab']));
   });
 
   it.each<[string, Reply, string | null]>([
@@ -302,7 +286,7 @@ describe('PhoneBind', () => {
     fill('13812345678');
     fireEvent.press(codeLabel());
     await until(() => expect(seen('/pt/user/bind/send_code')).toHaveLength(1));
-    await pause(30);
+    await settle(30);
     if (message) {
       expect(toast()).toHaveTextContent(message);
       expect(codeLabel()).toHaveTextContent('获取验证码');
@@ -322,7 +306,7 @@ describe('PhoneBind', () => {
     fill('13812345678', '6543');
     fireEvent.press(screen.getByTestId('submit-button'));
     await until(() => expect(toast()).toHaveTextContent(message));
-    await until(() => expect(harness.rootRouteNames()).toEqual(routes));
+    await until(() => expect(rootRouteNames()).toEqual(routes));
     expect(JSON.parse(seen('/pt/user/bind')[0].body)).toEqual({ phone: '13812345678', code: '6543' });
   });
 });

@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Modal } from 'react-native';
 
-import { startTestServer, type TestServer } from '@test/server';
+import { setPlatform } from '@test/platform';
+import { startServer } from '@test/server';
+import { settle, until } from '@test/settle';
 
-import type { AppInfo } from '@/platform/appInfo';
+import App from '@/navigation/App';
+import { navigationRef } from '@/navigation/navigationRef';
+import { keyValue } from '@/platform/keyValue';
 import type { MemoryPreferences } from '@/platform/preferences/fake';
 
-import { pause, until } from '../__testing__/settle';
-
-jest.mock('@/platform/appInfo', () => ({ appInfo: { isIOS: false, isAndroid: true, devType: 'android', version: '1.0.0' } }));
+// The push service takes the platform when it loads.
+jest.mock('@/platform/appInfo', () => ({ appInfo: require('@/platform/appInfo/fake').createFakeAppInfo('android') }));
 jest.mock('@/platform/secureStore', () => ({ secureStore: require('@/platform/secureStore/fake').createMemorySecureStore() }));
 jest.mock('@/platform/preferences', () => ({ preferences: require('@/platform/preferences/fake').createMemoryPreferences() }));
 jest.mock('@/platform/deviceModel', () => ({ deviceModel: require('@/platform/deviceModel/fake').createFakeDeviceModel('Pixel,9') }));
@@ -20,7 +23,6 @@ jest.mock('@/navigation/bridges/push', () => ({ pushBridge: require('@/navigatio
 jest.mock('@/navigation/bridges/deviceInfo', () => ({ deviceInfo: require('@/navigation/bridges/deviceInfo/fake').createFakeDeviceInfo() }));
 jest.mock('@/modules/sending/bridges/keyboardSetting', () => require('@/modules/sending/bridges/keyboardSetting/fake').createFakeKeyboardSetting());
 
-const appInfo = (require('@/platform/appInfo') as { appInfo: AppInfo }).appInfo;
 const preferences = (require('@/platform/preferences') as { preferences: MemoryPreferences }).preferences;
 const ads = require('@/navigation/bridges/adSdk').AdSdkBridge;
 const launch = require('@/navigation/bridges/launchEvent').BDModule;
@@ -28,29 +30,13 @@ const splash = require('@/navigation/bridges/splash');
 const push = require('@/navigation/bridges/push').pushBridge;
 const keyboard = require('@/modules/sending/bridges/keyboardSetting');
 
-let server: TestServer;
-let App: typeof import('@/navigation/App').default;
-let navigationRef: typeof import('@/navigation/navigationRef').navigationRef;
-let keyValue: typeof import('@/platform/keyValue').keyValue;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  process.env.EXPO_PUBLIC_BASE_URL = server.url;
-  require('@/api/transport').setTransport(require('@test/realFetch').realFetch);
-  App = require('@/navigation/App').default;
-  navigationRef = require('@/navigation/navigationRef').navigationRef;
-  keyValue = require('@/platform/keyValue').keyValue;
-});
-
-afterAll(() => server.close());
+const server = startServer();
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  server.requests.length = 0;
   preferences.data.clear();
   preferences.failReads = false;
-  appInfo.isIOS = false;
-  appInfo.isAndroid = true;
+  setPlatform('android');
   await keyValue.removeItem('user-storage');
   await keyValue.removeItem('push-notification-permission-requested');
 });
@@ -59,11 +45,11 @@ const activations = () => server.requests.filter((request) => request.url === '/
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 // The stack finishes its first layout on timers; let it settle before the screen goes away.
-afterEach(() => pause(100));
+afterEach(() => settle(100));
 
 async function start() {
   render(<App />);
-  await pause(50);
+  await settle(50);
   await until(() => expect(navigationRef.isReady()).toBe(true));
 }
 
@@ -90,7 +76,7 @@ describe('a start after an earlier consent', () => {
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['MainTab']);
     expect(screen.queryByTestId('splash')).toBeNull();
     await until(() => expect(splash.dismissDialog).toHaveBeenCalledWith(true));
-    await pause(200);
+    await settle(200);
     expect(splash.dismissDialog).toHaveBeenCalledTimes(1);
   });
 });
@@ -106,7 +92,7 @@ describe('a start without consent', () => {
     preferences.failReads = failRead;
     await start();
     await until(() => expect(screen.getByText('服务协议和隐私政策')).toBeTruthy());
-    await pause(50);
+    await settle(50);
     expect(currentRoute()).toBe('Splash');
     expect(ads.initMediationAdSdk).not.toHaveBeenCalled();
     expect(launch.sendLaunchEvent).not.toHaveBeenCalled();
@@ -151,8 +137,7 @@ describe('a start without consent', () => {
     ['Android', false],
     ['iOS', true],
   ])('on declining quits the app on %s and sends nothing', async (_, isIOS) => {
-    appInfo.isIOS = isIOS;
-    appInfo.isAndroid = !isIOS;
+    setPlatform(isIOS ? 'ios' : 'android');
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     try {
       await start();

@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
+import { navigationRef, renderApp, rootRouteNames, rootStack } from '@test/render';
+import { settle, until } from '@test/settle';
+
 import { clockText, formatClock, playedPercent } from '../video/videoClock';
-import { pause, until } from '../__testing__/settle';
 
 /** The player as the screen drives it; the test sends its reports by hand. */
 const mockPlayer: { props: Record<string, any> | null; seek: jest.Mock } = { props: null, seek: jest.fn() };
@@ -16,8 +18,6 @@ jest.mock('@/navigation/screens/video/VideoPlayerView', () => {
     },
   };
 });
-
-const harness = require('../__testing__/harness') as typeof import('../__testing__/harness');
 
 /** Back-key handlers in the order they were added, with what each answered. */
 const backHandlers: { handler: () => boolean | null | undefined; remove: jest.Mock; answered?: boolean | null }[] = [];
@@ -34,7 +34,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await pause(50);
+  await settle(50);
   jest.restoreAllMocks();
 });
 
@@ -69,10 +69,10 @@ describe('the video clock', () => {
 
 /** Opens the video over two screens, as a press in the app does. */
 async function openVideo(params?: object) {
-  render(<harness.RouteHarness initialState={harness.rootStack({ name: 'MainTab' }, { name: 'WebView', params: { uri: 'https://a.test' } })} />);
-  await pause(50);
-  act(() => harness.navigationRef.navigate('Video', params as never));
-  await pause(100);
+  renderApp(rootStack({ name: 'MainTab' }, { name: 'WebView', params: { uri: 'https://a.test' } }));
+  await settle(50);
+  act(() => navigationRef.navigate('Video', params as never));
+  await settle(100);
 }
 
 const fillWidth = () => StyleSheet.flatten(screen.getByTestId('video-fill').props.style).width;
@@ -124,7 +124,7 @@ describe('VideoView', () => {
     expect(mockPlayer.props).toBeNull();
     expect(screen.getByText('视频')).toBeTruthy();
     fireEvent.press(screen.getByTestId('video-back'));
-    await until(() => expect(harness.rootRouteNames()).toEqual(['MainTab', 'WebView']));
+    await until(() => expect(rootRouteNames()).toEqual(['MainTab', 'WebView']));
   });
 
   it('takes the Android back key and goes back exactly one screen, then lets go of it', async () => {
@@ -133,9 +133,9 @@ describe('VideoView', () => {
     act(() => {
       [...backHandlers].reverse().some((entry) => (entry.answered = entry.handler() ?? null) === true);
     });
-    await until(() => expect(harness.rootRouteNames()).toEqual(['MainTab', 'WebView']));
-    await pause(100);
-    expect(harness.rootRouteNames()).toEqual(['MainTab', 'WebView']);
+    await until(() => expect(rootRouteNames()).toEqual(['MainTab', 'WebView']));
+    await settle(100);
+    expect(rootRouteNames()).toEqual(['MainTab', 'WebView']);
     const screens = backHandlers.filter((entry) => entry.remove.mock.calls.length > 0);
     expect(screens).toHaveLength(1);
     expect(screens[0].answered).toBe(true);

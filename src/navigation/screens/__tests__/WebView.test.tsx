@@ -1,19 +1,17 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderApp, rootRouteNames, rootStack } from '@test/render';
+import { settle, until } from '@test/settle';
+
+import type { createFakePageView } from '@/platform/webView/fake';
 
 import { webSource } from '../web/webSource';
-import { pause, until } from '../__testing__/settle';
 
-const mockWeb: { props: Record<string, unknown> | null } = { props: null };
-jest.mock('react-native-webview', () => ({
-  WebView: (props: Record<string, unknown>) => {
-    mockWeb.props = props;
-    return null;
-  },
-}));
+jest.mock('@/platform/webView', () => require('@/platform/webView/fake').createFakePageView());
 
-const harness = require('../__testing__/harness') as typeof import('../__testing__/harness');
+const mockWeb = (require('@/platform/webView') as ReturnType<typeof createFakePageView>).shown;
 
-afterEach(() => pause(50));
+afterEach(() => settle(50));
 
 describe('the page address', () => {
   it.each([
@@ -32,8 +30,8 @@ describe('the page address', () => {
 describe('WebView', () => {
   async function openPage(params?: object) {
     mockWeb.props = null;
-    render(<harness.RouteHarness initialState={harness.rootStack({ name: 'MainTab' }, { name: 'WebView', params })} />);
-    await pause(50);
+    renderApp(rootStack({ name: 'MainTab' }, { name: 'WebView', params }));
+    await settle(50);
   }
 
   it('loads the page with scripts, storage and mixed content, but no bridge and no files', async () => {
@@ -59,6 +57,6 @@ describe('WebView', () => {
     await openPage();
     expect(mockWeb.props?.source).toEqual({ html: '' });
     fireEvent.press(screen.getByTestId('back-button'));
-    await until(() => expect(harness.rootRouteNames()).toEqual(['MainTab']));
+    await until(() => expect(rootRouteNames()).toEqual(['MainTab']));
   });
 });

@@ -1,4 +1,3 @@
-import { useEventListener } from 'expo';
 import { useEffect, useImperativeHandle, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -54,12 +53,12 @@ function ExpoPlayerView({ source, paused, onLoad, onProgress, onEnd, onBuffer, o
     else player.play();
   }, [paused, player]);
 
-  useEventListener(player, 'sourceLoad', ({ duration }) => onLoad?.({ duration }));
-  useEventListener(player, 'timeUpdate', ({ currentTime }) =>
+  video.useEventListener(player, 'sourceLoad', ({ duration }) => onLoad?.({ duration }));
+  video.useEventListener(player, 'timeUpdate', ({ currentTime }) =>
     onProgress?.({ currentTime, seekableDuration: player.duration }),
   );
-  useEventListener(player, 'playToEnd', () => onEnd?.());
-  useEventListener(player, 'statusChange', ({ status, error }) => {
+  video.useEventListener(player, 'playToEnd', () => onEnd?.());
+  video.useEventListener(player, 'statusChange', ({ status, error }) => {
     if (status === 'loading') onBuffer?.(true);
     else if (status === 'readyToPlay') onBuffer?.(false);
     else if (status === 'error') onError?.(error?.message ?? '');

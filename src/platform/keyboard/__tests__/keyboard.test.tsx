@@ -1,11 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Keyboard, Text, type KeyboardEvent } from 'react-native';
 
-import { appInfo } from '@/platform/appInfo';
+import { setPlatform } from '@test/platform';
 
 import { nativeKeyboard } from '../native';
-
-jest.mock('@/platform/appInfo', () => ({ appInfo: { isIOS: false, isAndroid: true } }));
 
 type Listener = (event: KeyboardEvent) => void;
 
@@ -15,7 +13,7 @@ function Height() {
 
 /** The keyboard events the bridge subscribes to on one platform. */
 function listenOn(isIOS: boolean) {
-  Object.assign(appInfo, { isIOS, isAndroid: !isIOS });
+  setPlatform(isIOS ? 'ios' : 'android');
   const listeners = new Map<string, Listener>();
   jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, listener: Listener) => {
     listeners.set(name, listener);

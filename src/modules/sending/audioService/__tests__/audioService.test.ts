@@ -1,19 +1,20 @@
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { makeLoginInfo } from '@test/loginInfo';
+import { startServer, startTestServer, type Reply, type SeenRequest } from '@test/server';
+
 import type { TempFileSystem } from '@/platform/fileSystem/fake';
 import type { MemoryKeyValue } from '@/platform/keyValue/fake';
-import { startTestServer, type Reply, type SeenRequest, type TestServer } from '@test/server';
+import * as store from '@/store';
 
-jest.mock('@/navigation/navigationRef', () => ({ reset: jest.fn(), navigationRef: {} }));
+import * as service from '..';
+
 jest.mock('@/platform/fileSystem', () => ({ fileSystem: require('@/platform/fileSystem/fake').createTempFileSystem() }));
 jest.mock('@/platform/keyValue', () => ({ keyValue: require('@/platform/keyValue/fake').createMemoryKeyValue() }));
 
-let server: TestServer;
-let service: typeof import('..');
-let store: typeof import('@/store');
-let fs: TempFileSystem;
-let kv: MemoryKeyValue;
+const fs = (require('@/platform/fileSystem') as { fileSystem: TempFileSystem }).fileSystem;
+const kv = (require('@/platform/keyValue') as { keyValue: MemoryKeyValue }).keyValue;
 
 const RECORDING = Buffer.from('RIFF\x24\x00\x00\x00WAVEfmt pcm-bytes\x00\x01\x02\xff', 'latin1');
 const CLIP = Buffer.from(Array.from({ length: 600 }, (_, i) => (i * 13) % 256));
@@ -21,31 +22,16 @@ let recordingPath: string;
 /** Short enough for a test, long enough for a clip from a local server on a busy machine. */
 const AUDIO_LIMIT = 1500;
 
-const loginInfo = {
-  accessToken: 'acc-1',
-  refreshToken: 'ref-1',
-  accessExpiresIn: 1,
-  refreshExpiresIn: 2,
-  principal: { id: 'u42', type: 'normal' },
-};
+const loginInfo = makeLoginInfo({ accessExpiresIn: 1, refreshExpiresIn: 2, principal: { id: 'u42', type: 'normal' } });
+const server = startServer({ serves: [], settings: (url) => ({ baseAudioURL: `${url}/`, audioTimeoutMs: AUDIO_LIMIT }) });
 
 beforeAll(async () => {
-  server = await startTestServer();
-  process.env.EXPO_PUBLIC_BASE_AUDIO_URL = `${server.url}/`;
-  process.env.EXPO_PUBLIC_AUDIO_TIMEOUT_MS = String(AUDIO_LIMIT);
-  service = require('..');
-  store = require('@/store');
-  fs = require('@/platform/fileSystem').fileSystem;
-  kv = require('@/platform/keyValue').keyValue;
   recordingPath = join(fs.cachePath, 'record_1.wav');
   await fs.makeDirectory(fs.cachePath);
   writeFileSync(recordingPath, RECORDING);
 });
 
-afterAll(async () => {
-  await server.close();
-  fs.dispose();
-});
+afterAll(() => fs.dispose());
 
 beforeEach(() => {
   server.requests.length = 0;

@@ -137,7 +137,7 @@ describe('the window modules as the app loads them', () => {
   const load = (isAndroid: boolean) => {
     const module = { ...windowModule(), checkPermission: jest.fn(), requestPermission: jest.fn() };
     jest.resetModules();
-    jest.doMock('@/platform/appInfo', () => ({ appInfo: { isAndroid, isIOS: !isAndroid, devType: isAndroid ? 'android' : 'ios', version: '1.0.0' } }));
+    jest.doMock('@/platform/appInfo', () => ({ appInfo: require('@/platform/appInfo/fake').createFakeAppInfo(isAndroid ? 'android' : 'ios') }));
     jest.doMock('@/platform/nativeModules', () => ({ getNativeModule: () => module, createNativeEmitter: jest.fn() }));
     const sending = { ...require('../floatingView'), ...require('../floatingPermission') } as typeof import('../floatingView') &
       typeof import('../floatingPermission');

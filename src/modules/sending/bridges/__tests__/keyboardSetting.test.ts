@@ -77,7 +77,7 @@ describe('the keyboard module as the app loads it', () => {
   const load = (isIOS: boolean, module: object | undefined) => {
     const createNativeEmitter = jest.fn(() => eventSource());
     jest.resetModules();
-    jest.doMock('@/platform/appInfo', () => ({ appInfo: { isIOS, isAndroid: !isIOS, devType: isIOS ? 'ios' : 'android', version: '1.0.0' } }));
+    jest.doMock('@/platform/appInfo', () => ({ appInfo: require('@/platform/appInfo/fake').createFakeAppInfo(isIOS ? 'ios' : 'android') }));
     jest.doMock('@/platform/nativeModules', () => ({ getNativeModule: () => module, createNativeEmitter }));
     const bridge = require('../keyboardSetting') as typeof import('../keyboardSetting');
     return { bridge, createNativeEmitter };

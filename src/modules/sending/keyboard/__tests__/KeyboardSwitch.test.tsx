@@ -1,19 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { AppInfo } from '@/platform/appInfo';
+import { setPlatform } from '@test/platform';
 
 import type { createFakeKeyboardSetting } from '../../bridges/keyboardSetting/fake';
 import { GUIDE_PAGE_WIDTH, stepAtOffset } from '../keyboardGuide';
 import { KeyboardSwitch } from '../KeyboardSwitch';
 
-jest.mock('@/platform/appInfo', () => ({ appInfo: { isIOS: true, isAndroid: false, devType: 'ios', version: '1.0.0' } }));
 jest.mock('@/modules/sending/bridges/keyboardSetting', () => {
   const { createFakeKeyboardSetting } = require('@/modules/sending/bridges/keyboardSetting/fake');
   return createFakeKeyboardSetting();
 });
 
-const appInfo = (require('@/platform/appInfo') as { appInfo: AppInfo }).appInfo;
 const keyboard = require('@/modules/sending/bridges/keyboardSetting') as ReturnType<typeof createFakeKeyboardSetting>;
 
 const W = 100;
@@ -48,13 +46,11 @@ describe('KeyboardSwitch', () => {
     });
 
   beforeEach(() => {
-    appInfo.isIOS = true;
-    appInfo.isAndroid = false;
+    setPlatform('ios');
   });
 
   it('draws nothing on Android', () => {
-    appInfo.isIOS = false;
-    appInfo.isAndroid = true;
+    setPlatform('android');
     render(<KeyboardSwitch />);
     expect(screen.toJSON()).toBeNull();
   });

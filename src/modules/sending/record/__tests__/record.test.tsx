@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, View } from 'react-native';
 
+import { settle } from '@test/settle';
+
 import { FakeStepType } from '../../tour/FakeStepType';
 import { FakeTypeProvider, useFakeStore, type FakeStore } from '../../tour/FakeTypeProvider';
 import type { FrameRef } from '../cancelFrame';
@@ -107,6 +109,8 @@ describe('the WeChat recording sheet', () => {
       expect(cancelFrame.current).toEqual({ x: 40, y: 560, width: 68, height: 68 });
       rerender(view(false));
       expect(cancelFrame.current).toBeNull();
+      // The provider's read of the tour flag lands before the test ends.
+      await settle();
     } finally {
       measure.mockRestore();
     }

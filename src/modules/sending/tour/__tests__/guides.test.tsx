@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { AppInfo } from '@/platform/appInfo';
+import { setPlatform } from '@test/platform';
+
 import type { MemoryKeyValue } from '@/platform/keyValue/fake';
 
 import { FakeStepType } from '../FakeStepType';
@@ -14,19 +15,12 @@ import { GameUseGuideButton, WechatUseGuideButton } from '../UseGuideButton';
 import { WechatGuide } from '../WechatGuide';
 
 jest.mock('@/platform/keyValue', () => ({ keyValue: require('@/platform/keyValue/fake').createMemoryKeyValue() }));
-jest.mock('@/platform/appInfo', () => ({ appInfo: { isIOS: false, isAndroid: true, devType: 'android', version: '1.0.0' } }));
+jest.mock('@/platform/appInfo', () => ({ appInfo: require('@/platform/appInfo/fake').createFakeAppInfo('android') }));
 
-const appInfo = (require('@/platform/appInfo') as { appInfo: AppInfo }).appInfo;
 const keyValue = (require('@/platform/keyValue') as { keyValue: MemoryKeyValue }).keyValue;
 
 // A step "normal" stores the tour as finished; every case starts from a new install.
 beforeEach(() => keyValue.data.clear());
-const setPlatform = (platform: 'ios' | 'android') => {
-  appInfo.isIOS = platform === 'ios';
-  appInfo.isAndroid = platform === 'android';
-  appInfo.devType = platform;
-};
-
 const probe: { store?: FakeStore } = {};
 const store = () => probe.store as FakeStore;
 function Grab() {

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { settle } from '@test/settle';
+
 import type { MemoryKeyValue } from '@/platform/keyValue/fake';
 
 import { FakeStepType } from '../FakeStepType';
@@ -8,7 +10,7 @@ import { FAKE_STORAGE_GAME, FAKE_STORAGE_WECHAT, FakeTypeProvider, useFakeStore,
 import { WechatGuide } from '../WechatGuide';
 
 jest.mock('@/platform/keyValue', () => ({ keyValue: require('@/platform/keyValue/fake').createMemoryKeyValue() }));
-jest.mock('@/platform/appInfo', () => ({ appInfo: { isIOS: false, isAndroid: true, devType: 'android', version: '1.0.0' } }));
+jest.mock('@/platform/appInfo', () => ({ appInfo: require('@/platform/appInfo/fake').createFakeAppInfo('android') }));
 
 const keyValue = (require('@/platform/keyValue') as { keyValue: MemoryKeyValue }).keyValue;
 
@@ -32,7 +34,6 @@ function mount() {
 }
 
 /** Lets the provider's reads and writes answer. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => {
   keyValue.data.clear();

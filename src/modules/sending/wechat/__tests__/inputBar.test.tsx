@@ -5,7 +5,9 @@ import { useEffect } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppInfo } from '@/platform/appInfo';
+import { setPlatform } from '@test/platform';
+import { settle } from '@test/settle';
+
 import type { createFakeKeyboard } from '@/platform/keyboard/fake';
 
 import { CHOOSE_ITEM } from '../../chat/events';
@@ -17,7 +19,7 @@ import { InputBar, type InputBarProps } from '../InputBar';
 import { barPlacement, barTourLift, isSlideCancel, modeForChoice, rightControl } from '../inputBarRules';
 
 jest.mock('@/platform/keyValue', () => ({ keyValue: require('@/platform/keyValue/fake').createMemoryKeyValue() }));
-jest.mock('@/platform/appInfo', () => ({ appInfo: { isIOS: false, isAndroid: true, devType: 'android', version: '1.0.0' } }));
+jest.mock('@/platform/appInfo', () => ({ appInfo: require('@/platform/appInfo/fake').createFakeAppInfo('android') }));
 jest.mock('@/platform/keyboard', () => ({ keyboard: require('@/platform/keyboard/fake').createFakeKeyboard() }));
 
 // The panels announce a timbre pre-selected from the route when they are created.
@@ -36,15 +38,8 @@ jest.mock('../panelSlots', () => {
   return { ...actual, KeybSlot: announcing(actual.KeybSlot), WindSlot: announcing(actual.WindSlot) };
 });
 
-const appInfo = (require('@/platform/appInfo') as { appInfo: AppInfo }).appInfo;
 const keyboard = (require('@/platform/keyboard') as { keyboard: ReturnType<typeof createFakeKeyboard> }).keyboard;
 const { WindSlot } = require('../panelSlots') as typeof import('../panelSlots');
-
-const setPlatform = (platform: 'ios' | 'android') => {
-  appInfo.isIOS = platform === 'ios';
-  appInfo.isAndroid = platform === 'android';
-  appInfo.devType = platform;
-};
 
 const probe: { store?: FakeStore } = {};
 function Grab() {
@@ -92,12 +87,11 @@ async function renderBar(props: InputBarProps = actions(), { withWind = false } 
       </NavigationContainer>
     </SafeAreaProvider>,
   );
-  await settle();
+  await settle(30);
   return props;
 }
 
 /** The tour reads its stored flags; native-driven animations end after 16 ms. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
 const talkArea = () => screen.getByTestId('talk-area');
 const touch = (y: number) => ({ nativeEvent: { pageY: y, pageX: 100 } });
 const keybHeight = () => StyleSheet.flatten(screen.getByTestId('keyb-slot').props.style).height as number;
@@ -215,7 +209,7 @@ describe('modes and the right control', () => {
     await renderBar();
     fireEvent.press(screen.getByLabelText('文字输入'));
     fireEvent.press(screen.getByLabelText('更多'));
-    await settle();
+    await settle(30);
     expect(navigationRef.getCurrentRoute()?.name).toBe('WechatCall');
   });
 

@@ -3,21 +3,22 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, FlatList, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
 
+import { setPlatform } from '@test/platform';
+
 import { assets } from '@/assets';
 import { ToastProvider } from '@/components';
-import type { AudioFileResult } from '../../voiceCache';
 import type { RootStackParamList } from '@/navigation/types';
-import type { AppInfo } from '@/platform/appInfo';
 import type { PlaybackListener } from '@/platform/audio';
 import type { FakeAudio } from '@/platform/audio/fake';
 import type { MemoryKeyValue } from '@/platform/keyValue/fake';
 
 import type { ChatMessage } from '../../chat/ChatMessage';
+import type { AudioFileResult } from '../../voiceCache';
 import { MICROPHONE_HINT, RECORD_FAILED } from '../../chat/useChatFlow';
 import { Wechat } from '../Wechat';
 
 jest.mock('@/platform/keyValue', () => ({ keyValue: require('@/platform/keyValue/fake').createMemoryKeyValue() }));
-jest.mock('@/platform/appInfo', () => ({ appInfo: { isIOS: false, isAndroid: true, devType: 'android', version: '1.0.0' } }));
+jest.mock('@/platform/appInfo', () => ({ appInfo: require('@/platform/appInfo/fake').createFakeAppInfo('android') }));
 jest.mock('@/platform/audio/native', () => ({ nativeAudio: require('@/platform/audio/fake').createFakeAudio() }));
 jest.mock('@/modules/sending/bridges/recordHook', () => ({
   recordHook: require('@/modules/sending/bridges/recordHook/fake').createFakeRecordHook(),
@@ -31,7 +32,6 @@ jest.mock('@/modules/sending/audioService', () => ({
   textToSpeech: jest.fn(),
 }));
 
-const appInfo = (require('@/platform/appInfo') as { appInfo: AppInfo }).appInfo;
 const kv = (require('@/platform/keyValue') as { keyValue: MemoryKeyValue }).keyValue;
 const audio = (require('@/platform/audio/native') as { nativeAudio: FakeAudio }).nativeAudio;
 const hook = (require('@/modules/sending/bridges/recordHook') as {
@@ -48,12 +48,6 @@ const { floatingViewStore } = require('@/modules/sending/floating') as typeof im
 
 const KEY = 'wechat_messages';
 const CONVERT_FAILED = '没有检测到声音，请重试一下';
-
-const setPlatform = (platform: 'ios' | 'android') => {
-  appInfo.isIOS = platform === 'ios';
-  appInfo.isAndroid = platform === 'android';
-  appInfo.devType = platform;
-};
 
 const Stack = createStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();

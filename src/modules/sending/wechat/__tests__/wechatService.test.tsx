@@ -1,22 +1,21 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
+
+import { renderScreen } from '@test/render';
+import { startServer } from '@test/server';
+import { settle } from '@test/settle';
 
 import type { FakeAudio } from '@/platform/audio/fake';
 import type { TempFileSystem } from '@/platform/fileSystem/fake';
 import type { MemoryKeyValue } from '@/platform/keyValue/fake';
-import { startTestServer, type TestServer } from '@test/server';
 
 import type { ChatMessage } from '../../chat/ChatMessage';
 
-jest.mock('@/navigation/navigationRef', () => ({ reset: jest.fn(), navigationRef: {} }));
 jest.mock('@/platform/fileSystem', () => ({ fileSystem: require('@/platform/fileSystem/fake').createTempFileSystem() }));
 jest.mock('@/platform/keyValue', () => ({ keyValue: require('@/platform/keyValue/fake').createMemoryKeyValue() }));
-jest.mock('@/platform/appInfo', () => ({ appInfo: { isIOS: false, isAndroid: true, devType: 'android', version: '1.0.0' } }));
+jest.mock('@/platform/appInfo', () => ({ appInfo: require('@/platform/appInfo/fake').createFakeAppInfo('android') }));
 jest.mock('@/platform/audio/native', () => ({ nativeAudio: require('@/platform/audio/fake').createFakeAudio() }));
 jest.mock('@/modules/sending/bridges/recordHook', () => ({
   recordHook: require('@/modules/sending/bridges/recordHook/fake').createFakeRecordHook(),
@@ -29,23 +28,14 @@ const KEY = 'wechat_messages';
 const RECORDING = Buffer.from('RIFF\x24\x00\x00\x00WAVEfmt pcm-bytes', 'latin1');
 const CLIP = Buffer.from(Array.from({ length: 400 }, (_, i) => (i * 7) % 256));
 
-let server: TestServer;
-let Wechat: ComponentType;
-let ToastProvider: ComponentType<{ children: React.ReactNode }>;
-let fs: TempFileSystem;
-let kv: MemoryKeyValue;
-let audio: FakeAudio;
+const fs = (require('@/platform/fileSystem') as { fileSystem: TempFileSystem }).fileSystem;
+const kv = (require('@/platform/keyValue') as { keyValue: MemoryKeyValue }).keyValue;
+const audio = (require('@/platform/audio/native') as { nativeAudio: FakeAudio }).nativeAudio;
+const server = startServer({ serves: ['baseAudioURL'] });
 let recordingPath: string;
 let clock = 1_700_000_000_000;
 
 beforeAll(async () => {
-  server = await startTestServer();
-  process.env.EXPO_PUBLIC_BASE_AUDIO_URL = server.url;
-  ({ Wechat } = require('../Wechat'));
-  ({ ToastProvider } = require('@/components'));
-  fs = require('@/platform/fileSystem').fileSystem;
-  kv = require('@/platform/keyValue').keyValue;
-  audio = require('@/platform/audio/native').nativeAudio;
   recordingPath = join(fs.cachePath, 'record.wav');
   await fs.makeDirectory(fs.cachePath);
   writeFileSync(recordingPath, RECORDING);
@@ -57,14 +47,10 @@ beforeAll(async () => {
   });
 });
 
-afterAll(async () => {
-  await server.close();
-  fs.dispose();
-});
+afterAll(() => fs.dispose());
 
 beforeEach(() => {
   kv.data.clear();
-  server.requests.length = 0;
   audio.permission = 'granted';
   jest.spyOn(Date, 'now').mockImplementation(() => clock);
   server.handle(() => ({ body: CLIP, headers: { 'Content-Type': 'audio/mpeg', 'X-Audio-Duration': '2.4' } }));
@@ -72,19 +58,9 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const Stack = createStackNavigator();
-
 async function open() {
-  render(
-    <NavigationContainer>
-      <ToastProvider>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Wechat" component={Wechat} />
-        </Stack.Navigator>
-      </ToastProvider>
-    </NavigationContainer>,
-  );
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+  renderScreen('Wechat');
+  await settle(30);
 }
 
 const touch = { nativeEvent: { pageY: 500, pageX: 100 } };

@@ -3,17 +3,16 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { startTestServer, type SeenRequest, type TestServer } from '@test/server';
+import { startServer, type SeenRequest } from '@test/server';
 
-jest.mock('@/navigation/navigationRef', () => ({ reset: jest.fn(), navigationRef: {} }));
+import { ToastProvider } from '@/components';
+
+import { VoicePack } from '../VoicePack';
+
 jest.mock('@/navigation/bridges/keychain', () => {
   const { createFakeKeychain } = require('@/navigation/bridges/keychain/fake');
   return { KeychainManager: createFakeKeychain() };
 });
-
-let server: TestServer;
-let VoicePack: typeof import('../VoicePack').VoicePack;
-let ToastProvider: typeof import('@/components').ToastProvider;
 
 type Answer = { body: unknown } | Promise<{ body: unknown }>;
 /** Per path and query: what the server answers, looked up when the request arrives. */
@@ -29,25 +28,16 @@ function deferred() {
   return { promise, release };
 }
 
-beforeAll(async () => {
-  server = await startTestServer(async (request) => {
+const server = startServer({
+  handler: async (request) => {
     const answer = answers[request.url] ?? answers[request.url.split('?')[0]];
     return answer ? await answer() : { status: 404, body: { code: 404 } };
-  });
-  process.env.EXPO_PUBLIC_BASE_URL = server.url;
-  const { setTransport } = require('@/api/transport');
-  const { realFetch } = require('@test/realFetch');
-  setTransport(realFetch);
-  VoicePack = require('../VoicePack').VoicePack;
-  ToastProvider = require('@/components').ToastProvider;
+  },
 });
-
-afterAll(() => server.close());
 
 const packs = (...ids: number[]) => ids.map((id) => ({ id, name: `包${id}`, image: `img/${id}.png` }));
 
 beforeEach(() => {
-  server.requests.length = 0;
   answers = {
     '/pt/audio-package/recommend-tags': () => ok([]),
     '/pt/audio-package/category': () => ok([]),

@@ -1,18 +1,20 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
-import type { FakeAlert } from '@/platform/alert/fake';
-import type { FakeAudio } from '@/platform/audio/fake';
-import type { TempFileSystem } from '@/platform/fileSystem/fake';
-import { startTestServer, type Reply, type SeenRequest, type TestServer } from '@test/server';
+import { setPlatform } from '@test/platform';
+import { navigationRef, renderScreen } from '@test/render';
+import { startServer, type Reply, type SeenRequest } from '@test/server';
+import { settle, until } from '@test/settle';
 
 import type { createFakeFloatingPermission } from '@/modules/sending/bridges/floatingPermission/fake';
 import type { createFakeFloatingView } from '@/modules/sending/bridges/floatingView/fake';
+import { floatingViewStore } from '@/modules/sending/floating';
+import type { FakeAlert } from '@/platform/alert/fake';
+import type { FakeAudio } from '@/platform/audio/fake';
+import type { TempFileSystem } from '@/platform/fileSystem/fake';
 
 jest.mock('@/platform/alert', () => require('@/platform/alert/fake').createFakeAlert());
-jest.mock('@/platform/appInfo', () => ({ appInfo: { version: '1.0.0', devType: 'android', isIOS: false, isAndroid: true } }));
+jest.mock('@/platform/appInfo', () => ({ appInfo: require('@/platform/appInfo/fake').createFakeAppInfo('android') }));
 jest.mock('@/platform/fileSystem', () => ({ fileSystem: require('@/platform/fileSystem/fake').createTempFileSystem() }));
 jest.mock('@/platform/audio/native', () => ({ nativeAudio: require('@/platform/audio/fake').createFakeAudio() }));
 jest.mock('@/modules/sending/bridges/floatingView', () => require('@/modules/sending/bridges/floatingView/fake').createFakeFloatingView());
@@ -20,10 +22,6 @@ jest.mock('@/modules/sending/bridges/floatingPermission', () => ({
   FloatingPermission: require('@/modules/sending/bridges/floatingPermission/fake').createFakeFloatingPermission({ granted: true }),
 }));
 
-const appInfo = (require('@/platform/appInfo') as typeof import('@/platform/appInfo')).appInfo as {
-  isIOS: boolean;
-  isAndroid: boolean;
-};
 const alert = require('@/platform/alert') as FakeAlert;
 const fs = (require('@/platform/fileSystem') as { fileSystem: TempFileSystem }).fileSystem;
 const audio = (require('@/platform/audio/native') as { nativeAudio: FakeAudio }).nativeAudio;
@@ -32,27 +30,9 @@ const permission = (
   require('@/modules/sending/bridges/floatingPermission') as { FloatingPermission: ReturnType<typeof createFakeFloatingPermission> }
 ).FloatingPermission;
 
-let server: TestServer;
-let VoicePackDetail: typeof import('../VoicePackDetail').VoicePackDetail;
-let ToastProvider: typeof import('@/components').ToastProvider;
-let floatingViewStore: typeof import('@/modules/sending/floating').floatingViewStore;
+const server = startServer();
 
-// Settings are read at import, so the screen loads once the server is up.
-beforeAll(async () => {
-  server = await startTestServer();
-  process.env.EXPO_PUBLIC_BASE_URL = server.url;
-  VoicePackDetail = require('../VoicePackDetail').VoicePackDetail;
-  ToastProvider = require('@/components').ToastProvider;
-  floatingViewStore = require('@/modules/sending/floating').floatingViewStore;
-  const { setTransport } = require('@/api/transport');
-  const { realFetch } = require('@test/realFetch');
-  setTransport(realFetch);
-});
-
-afterAll(async () => {
-  await server.close();
-  fs.dispose();
-});
+afterAll(() => fs.dispose());
 
 let tag = 0;
 let clip: (name: string) => string;
@@ -108,10 +88,8 @@ beforeEach(() => {
   tag += 1;
   // Every test fetches clips of its own names, so the cache of an earlier test answers none.
   clip = (name) => `${server.url}/clips/t${tag}-${name}`;
-  server.requests.length = 0;
   audio.clips.length = 0;
-  appInfo.isAndroid = true;
-  appInfo.isIOS = false;
+  setPlatform('android');
   permission.state.granted = true;
   floatingViewStore.getState().setVisible(false);
   alert.reset();
@@ -119,27 +97,10 @@ beforeEach(() => {
   jest.restoreAllMocks();
 });
 
-const Stack = createStackNavigator();
-
-function ReportProbe() {
-  const route = useRoute();
-  return <Text testID="report-params">{JSON.stringify(route.params)}</Text>;
-}
-
 function open(id: unknown = 12) {
-  render(
-    <ToastProvider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="VoicePackDetail" component={VoicePackDetail} initialParams={{ id }} />
-          <Stack.Screen name="Report" component={ReportProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ToastProvider>,
-  );
+  renderScreen('VoicePackDetail', { id });
 }
 
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const loaded = () => screen.findByText('早上好');
 const interactivePosts = () =>
   server.requests.filter((r) => r.url === '/pt/audio-package/interactive' && r.method !== 'GET').map((r) => ({ method: r.method, ...JSON.parse(r.body) }));
@@ -169,7 +130,7 @@ describe.each([
     expect(interactivePosts()[0]).toEqual({ method: 'POST', mainstayType: 'audioPackage', mainstayId: id, mainstayOwnerBy: 77, action: 'favorite' });
 
     fireEvent.press(screen.getByTestId('report-button'));
-    expect(JSON.parse(await screen.findByTestId('report-params').then((node) => node.props.children))).toEqual({ id });
+    await until(() => expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Report', params: { id } }));
   });
 });
 
@@ -224,7 +185,7 @@ describe('the pack and its counters', () => {
     server.handle((req) => (req.method === 'GET' ? { body: { code: '500', msg: '服务器错误' } } : { status: 500, body: '' }));
     open();
     await waitFor(() => expect(server.requests).toHaveLength(4));
-    await wait(100);
+    await settle(100);
     expect(screen.queryByTestId('pack-row-loading')).toBeNull();
     expect(screen.queryByTestId('detail-backdrop')).toBeNull();
     expect(screen.queryByTestId('voice-item-0')).toBeNull();
@@ -232,7 +193,7 @@ describe('the pack and its counters', () => {
 
     fireEvent.press(screen.getByTestId('counter-like'));
     await waitFor(() => expect(interactivePosts()).toHaveLength(1));
-    await wait(50);
+    await settle(50);
     expect(count('like')).toBe('1');
     expect(screen.queryByTestId('toast')).toBeNull();
     expect(screen.queryByText('服务器错误')).toBeNull();
@@ -330,7 +291,7 @@ describe('voice rows', () => {
     act(() => audio.clips[0].progress(0, 1000));
 
     await waitFor(() => expect(clipRequests()).toEqual(['a.mp3', 'b.mp3']));
-    await wait(450);
+    await settle(450);
     expect(audio.clips.map((c) => c.uri.replace(/^.*-/, ''))).toEqual(['b.mp3']);
     expect(playing()).toEqual([1]);
     act(() => audio.clips[0].finish());
@@ -422,7 +383,7 @@ describe('sending a voice on', () => {
       ['去设置', undefined],
     ]);
     await act(async () => alert.press('去设置'));
-    await wait(20);
+    await settle(20);
     expect(permission.requestPermission).toHaveBeenCalledTimes(1);
     expect(permission.checkPermission).toHaveBeenCalledTimes(2);
     expect(canOpen).not.toHaveBeenCalled();
@@ -433,7 +394,7 @@ describe('sending a voice on', () => {
   it('without the overlay permission, "取消" ends the flow and a second send asks again', async () => {
     const canOpen = await sendWithoutPermission('send-wx-0');
     await act(async () => alert.press('取消'));
-    await wait(20);
+    await settle(20);
     expect(permission.requestPermission).not.toHaveBeenCalled();
     expect(canOpen).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('send-wx-0'));
@@ -441,8 +402,7 @@ describe('sending a voice on', () => {
   });
 
   it('on iOS opens the app straight away, without the permission or the window', async () => {
-    appInfo.isAndroid = false;
-    appInfo.isIOS = true;
+    setPlatform('ios');
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     serve();

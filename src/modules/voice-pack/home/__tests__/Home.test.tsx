@@ -4,17 +4,23 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Image, Text } from 'react-native';
 
-import type { TempFileSystem } from '@/platform/fileSystem/fake';
-import type { MemoryKeyValue } from '@/platform/keyValue/fake';
-import type { FakeOrientation } from '@/platform/orientation/fake';
-import { startTestServer, type Reply, type SeenRequest, type TestServer } from '@test/server';
+import { makeLoginInfo } from '@test/loginInfo';
+import { setPlatform } from '@test/platform';
+import { startServer, type Reply, type SeenRequest } from '@test/server';
+import { settle } from '@test/settle';
 
 import type { createFakeKeyboardSetting } from '@/modules/sending/bridges/keyboardSetting/fake';
 import type { createFakeKeychain } from '@/navigation/bridges/keychain/fake';
 import type { createFakeRouteFragment } from '@/navigation/bridges/routeFragment/fake';
 import type { UMengBridge } from '@/navigation/bridges/umeng';
+import type { FakeAppInfo } from '@/platform/appInfo/fake';
+import type { TempFileSystem } from '@/platform/fileSystem/fake';
+import type { MemoryKeyValue } from '@/platform/keyValue/fake';
+import type { FakeOrientation } from '@/platform/orientation/fake';
+import { useAppStore } from '@/store';
 
-jest.mock('@/platform/appInfo', () => ({ appInfo: { version: '1.0.0', devType: 'android', isIOS: false, isAndroid: true } }));
+import { Home } from '../Home';
+
 jest.mock('@/platform/fileSystem', () => ({ fileSystem: require('@/platform/fileSystem/fake').createTempFileSystem() }));
 jest.mock('@/platform/keyValue', () => ({ keyValue: require('@/platform/keyValue/fake').createMemoryKeyValue() }));
 jest.mock('@/platform/secureStore', () => ({ secureStore: require('@/platform/secureStore/fake').createMemorySecureStore() }));
@@ -30,12 +36,7 @@ jest.mock('@/modules/sending/bridges/keyboardSetting', () =>
   require('@/modules/sending/bridges/keyboardSetting/fake').createFakeKeyboardSetting(),
 );
 
-const appInfo = (require('@/platform/appInfo') as typeof import('@/platform/appInfo')).appInfo as {
-  version: string;
-  devType: 'android' | 'ios';
-  isIOS: boolean;
-  isAndroid: boolean;
-};
+const appInfo = (require('@/platform/appInfo') as { appInfo: FakeAppInfo }).appInfo;
 const fs = (require('@/platform/fileSystem') as { fileSystem: TempFileSystem }).fileSystem;
 const kv = (require('@/platform/keyValue') as { keyValue: MemoryKeyValue }).keyValue;
 const orientation = (require('@/platform/orientation') as { orientation: FakeOrientation }).orientation;
@@ -44,24 +45,9 @@ const keychain = (require('@/navigation/bridges/keychain') as { KeychainManager:
 const keyboard = require('@/modules/sending/bridges/keyboardSetting') as ReturnType<typeof createFakeKeyboardSetting>;
 const fragmentPage = (require('@/navigation/bridges/routeFragment') as ReturnType<typeof createFakeRouteFragment>).page;
 
-let server: TestServer;
-let Home: typeof import('../Home').Home;
-let useAppStore: typeof import('@/store').useAppStore;
+const server = startServer({ settings: (url) => ({ recommendURL: `${url}/rec`, contentURL: 'https://img.test' }) });
 
-beforeAll(async () => {
-  server = await startTestServer();
-  process.env.EXPO_PUBLIC_BASE_URL = server.url;
-  process.env.EXPO_PUBLIC_RECOMMEND_URL = `${server.url}/rec`;
-  process.env.EXPO_PUBLIC_CONTENT_URL = 'https://img.test';
-  Home = require('../Home').Home;
-  useAppStore = require('@/store').useAppStore;
-  require('@/api/transport').setTransport(require('@test/realFetch').realFetch);
-});
-
-afterAll(async () => {
-  await server.close();
-  fs.dispose();
-});
+afterAll(() => fs.dispose());
 
 interface Serve {
   banner?: unknown;
@@ -108,21 +94,12 @@ function serve(options: Serve = {}) {
 let run = 0;
 const checks = () => server.requests.filter((r) => r.url.startsWith('/pb/upgrade/check') && r.url.includes(`version=v${run}&`));
 
-const loginInfo = () => ({
-  accessToken: 'access-1',
-  refreshToken: 'refresh-1',
-  accessExpiresIn: 1,
-  refreshExpiresIn: 2,
-  principal: { id: 'u1', type: 'normal' },
-});
+const loginInfo = () => makeLoginInfo({ accessToken: 'access-1', refreshToken: 'refresh-1', principal: { id: 'u1', type: 'normal' } });
 
 beforeEach(() => {
   run += 1;
   appInfo.version = `v${run}`;
-  appInfo.devType = 'android';
-  appInfo.isAndroid = true;
-  appInfo.isIOS = false;
-  server.requests.length = 0;
+  setPlatform('android');
   orientation.calls.length = 0;
   kv.data.clear();
   fragmentPage.location.hash = '';
@@ -204,17 +181,15 @@ async function startupSettled() {
     'start-up requests',
   );
   // The tab bar settles on a timer of its own after the first frame.
-  if (!isFakeClock()) await pause();
+  if (!isFakeClock()) await settle(100);
 }
 
 const isFakeClock = () => typeof (setTimeout as { clock?: unknown }).clock === 'object';
 
-/** Lets the stack's transition timers run inside act. */
-const pause = (ms = 100) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 async function backToHome() {
   await act(() => ref.dispatch(CommonActions.navigate('MainTab', { screen: 'Home' }, { pop: true })));
-  await pause();
+  await settle(100);
   expect(current().name).toBe('Home');
 }
 
@@ -301,9 +276,7 @@ describe('the start-up steps of the home tab', () => {
   });
 
   it('on iOS locks portrait without the Android set-up', async () => {
-    appInfo.isIOS = true;
-    appInfo.isAndroid = false;
-    appInfo.devType = 'ios';
+    setPlatform('ios');
     renderApp();
     await startupSettled();
     expect(orientation.calls).toEqual(['portrait']);
@@ -352,7 +325,7 @@ describe('route requests', () => {
     ];
     for (const [send, expected] of requests) {
       await act(async () => send());
-      await pause();
+      await settle(100);
       expect(current()).toEqual(expected);
       await backToHome();
     }
@@ -360,7 +333,7 @@ describe('route requests', () => {
     // A tab asked for while a card is open: the card closes over the same tabs.
     await act(async () => void DeviceEventEmitter.emit('NAVIGATE_TO_SCREEN', 'VoicePackDetail?id=3'));
     await act(async () => void DeviceEventEmitter.emit('NAVIGATE_TO_SCREEN', 'VoicePack?type=1'));
-    await pause();
+    await settle(100);
     expect(current()).toEqual({ name: 'VoicePack', params: { type: '1' } });
     expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['MainTab']);
     expect(umeng.initUMeng).toHaveBeenCalledTimes(1);
@@ -382,7 +355,7 @@ describe('route requests', () => {
     await backToHome();
 
     await act(async () => fragmentPage.setHash('#NAVIGATE_TO_SCREEN=VoicePackDetail%3Fid%3D1001'));
-    await pause();
+    await settle(100);
     expect(current()).toEqual({ name: 'VoicePackDetail', params: { id: '1001' } });
 
     await act(() => ref.reset({ index: 0, routes: [{ name: 'Login' }] }));
@@ -392,8 +365,7 @@ describe('route requests', () => {
   });
 
   it('applies the iOS keychain events to the store without touching the navigation', async () => {
-    appInfo.isIOS = true;
-    appInfo.isAndroid = false;
+    setPlatform('ios');
     renderApp();
     await startupSettled();
 
@@ -422,13 +394,12 @@ describe('route requests', () => {
   });
 
   it('changes nothing after the tabs went away, through any of the three kinds of events', async () => {
-    appInfo.isIOS = true;
-    appInfo.isAndroid = false;
+    setPlatform('ios');
     renderApp();
     await startupSettled();
 
     await act(() => ref.reset({ index: 0, routes: [{ name: 'Login' }] }));
-    await pause();
+    await settle(100);
     await until(() => keyboard.removeListener.mock.calls.length > 0, 'home unmounted');
     expect(screen.queryByText('热门语音包')).toBeNull();
 
@@ -452,7 +423,7 @@ describe('route requests', () => {
     renderApp();
     await startupSettled();
     await act(async () => void DeviceEventEmitter.emit('NAVIGATE_TO_SCREEN', 'Report?id=7'));
-    await pause();
+    await settle(100);
     expect(current()).toEqual({ name: 'Report', params: { id: '7' } });
     expect(umeng.initUMeng).toHaveBeenCalledTimes(2);
     expect(DeviceEventEmitter.listenerCount('NAVIGATE_TO_SCREEN')).toBe(1);
@@ -473,7 +444,7 @@ describe('the home sections', () => {
     await backToHome();
     fireEvent.press(screen.getByText('畅玩游戏新体验'));
     expect(current()).toEqual({ name: 'Game', params: undefined });
-    await pause();
+    await settle(100);
   });
 
   it('shows at most four cells a row, each opening its row target', async () => {
@@ -495,7 +466,7 @@ describe('the home sections', () => {
     await backToHome();
     fireEvent.press(screen.getByText('文字2'));
     expect(current()).toEqual({ name: 'VoicePack', params: { type: 2 } });
-    await pause();
+    await settle(100);
 
     const sent = server.requests.filter((r) => r.url.startsWith('/rec/') || r.url.startsWith('/pt/audio-package/recommend'));
     expect(sent.map((r) => r.url.replace(/\?token=.*&pos=/, '?…pos='))).toEqual(

@@ -11,16 +11,14 @@ import type { Timbre } from '@/api';
 import type { FakeAudio } from '@/platform/audio/fake';
 import type { TempFileSystem } from '@/platform/fileSystem/fake';
 import type { MemoryKeyValue } from '@/platform/keyValue/fake';
-import { startTestServer, type TestServer } from '@test/server';
+import { startServer } from '@test/server';
 
-jest.mock('@/navigation/navigationRef', () => ({ reset: jest.fn(), navigationRef: {} }));
+import { TextToVoice, VoiceChanger } from '..';
+
 jest.mock('@/platform/fileSystem', () => ({ fileSystem: require('@/platform/fileSystem/fake').createTempFileSystem() }));
 jest.mock('@/platform/keyValue', () => ({ keyValue: require('@/platform/keyValue/fake').createMemoryKeyValue() }));
 jest.mock('@/platform/audio/native', () => ({ nativeAudio: require('@/platform/audio/fake').createFakeAudio() }));
 
-let server: TestServer;
-let VoiceChanger: ComponentType;
-let TextToVoice: ComponentType;
 const fs = (require('@/platform/fileSystem') as { fileSystem: TempFileSystem }).fileSystem;
 const kv = (require('@/platform/keyValue') as { keyValue: MemoryKeyValue }).keyValue;
 const device = (require('@/platform/audio/native') as { nativeAudio: FakeAudio }).nativeAudio;
@@ -28,23 +26,16 @@ const device = (require('@/platform/audio/native') as { nativeAudio: FakeAudio }
 let timbres: Timbre[];
 let listReply: { status?: number; body: unknown; delay?: number };
 
-beforeAll(async () => {
-  server = await startTestServer((request) => {
+const server = startServer({
+  handler: (request) => {
     if (request.url.startsWith('/clips/')) return { body: Buffer.from(`clip ${request.url}`), headers: { 'Content-Type': 'audio/mpeg' } };
     return listReply;
-  });
-  process.env.EXPO_PUBLIC_BASE_URL = server.url;
-  require('@/api/transport').setTransport(require('@test/realFetch').realFetch);
-  ({ VoiceChanger, TextToVoice } = require('..'));
+  },
 });
 
-afterAll(async () => {
-  await server.close();
-  fs.dispose();
-});
+afterAll(() => fs.dispose());
 
 beforeEach(() => {
-  server.requests.length = 0;
   kv.data.clear();
   timbres = [
     { id: 11, name: '少女', image: 'timbre/girl.png', audio: `${server.url}/clips/girl.mp3`, isp: 'hs', ispParameter: 'BV001' },

@@ -6,14 +6,20 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import type { AppInfo } from '@/platform/appInfo';
+import { makeLoginInfo } from '@test/loginInfo';
+import { setPlatform } from '@test/platform';
+import { startServer, type SeenRequest } from '@test/server';
+
+import { ToastProvider } from '@/components';
 import type { FakeAudio } from '@/platform/audio/fake';
 import type { createFakeDocumentPicker } from '@/platform/documentPicker/fake';
 import type { TempFileSystem } from '@/platform/fileSystem/fake';
-import { startTestServer, type SeenRequest, type TestServer } from '@test/server';
+import { useAppStore } from '@/store';
 
-jest.mock('@/platform/appInfo', () => ({ appInfo: { isIOS: false, isAndroid: true, devType: 'android', version: '1.0.0' } }));
-jest.mock('@/navigation/navigationRef', () => ({ reset: jest.fn(), navigationRef: {} }));
+import { UploadEntry } from '../UploadEntry';
+import { UploadVoiceModel } from '../UploadVoiceModel';
+
+jest.mock('@/platform/appInfo', () => ({ appInfo: require('@/platform/appInfo/fake').createFakeAppInfo('android') }));
 jest.mock('@/navigation/bridges/keychain', () => {
   const { createFakeKeychain } = require('@/navigation/bridges/keychain/fake');
   return { KeychainManager: createFakeKeychain() };
@@ -22,59 +28,35 @@ jest.mock('@/platform/fileSystem', () => ({ fileSystem: require('@/platform/file
 jest.mock('@/platform/documentPicker', () => ({ documentPicker: require('@/platform/documentPicker/fake').createFakeDocumentPicker() }));
 jest.mock('@/platform/audio/native', () => ({ nativeAudio: require('@/platform/audio/fake').createFakeAudio() }));
 
-const appInfo = (require('@/platform/appInfo') as { appInfo: AppInfo }).appInfo;
 const fs = (require('@/platform/fileSystem') as { fileSystem: TempFileSystem }).fileSystem;
 const picker = (require('@/platform/documentPicker') as { documentPicker: ReturnType<typeof createFakeDocumentPicker> })
   .documentPicker;
 const device = (require('@/platform/audio/native') as { nativeAudio: FakeAudio }).nativeAudio;
 
-let server: TestServer;
-let UploadEntry: typeof import('../UploadEntry').UploadEntry;
-let UploadVoiceModel: typeof import('../UploadVoiceModel').UploadVoiceModel;
-let ToastProvider: typeof import('@/components').ToastProvider;
 
 type Answer = { status?: number; body?: unknown };
 let presign: () => Answer | Promise<Answer>;
 let storageStatus: number;
 const KEY = 'user/u1/audio/k1.mp3';
 
-beforeAll(async () => {
-  server = await startTestServer(async (request) => {
+const server = startServer({
+  handler: async (request) => {
     const path = request.url.split('?')[0];
     if (path === '/pt/storage/oss/presign/upload-url') return presign();
     if (path.startsWith('/oss/')) return { status: storageStatus, body: storageStatus === 200 ? '' : 'denied' };
     if (path === '/pt/user-audio-package/file/add') return { body: { code: '200', data: null } };
     return { status: 404, body: { code: 404 } };
-  });
-  process.env.EXPO_PUBLIC_BASE_URL = server.url;
-  const { setTransport } = require('@/api/transport');
-  const { realFetch } = require('@test/realFetch');
-  setTransport(realFetch);
-  const { useAppStore } = require('@/store');
-  useAppStore.getState().login({
-    accessToken: 't',
-    refreshToken: 'r',
-    accessExpiresIn: 1,
-    refreshExpiresIn: 2,
-    principal: { id: 'u1', type: 'normal', profile: {} },
-  });
-  UploadEntry = require('../UploadEntry').UploadEntry;
-  UploadVoiceModel = require('../UploadVoiceModel').UploadVoiceModel;
-  ToastProvider = require('@/components').ToastProvider;
+  },
 });
 
-afterAll(async () => {
-  await server.close();
-  fs.dispose();
-});
+beforeAll(() => useAppStore.getState().login(makeLoginInfo({ principal: { id: 'u1', type: 'normal', profile: {} } })));
+afterAll(() => fs.dispose());
 
 beforeEach(() => {
-  server.requests.length = 0;
   picker.answers.length = 0;
   storageStatus = 200;
   presign = () => ({ body: { code: '200', data: { key: KEY, value: `${server.url}/oss/k1.mp3?X-Signature=sig` } } });
-  appInfo.isIOS = false;
-  appInfo.isAndroid = true;
+  setPlatform('android');
   jest.clearAllMocks();
 });
 
@@ -189,8 +171,7 @@ describe('the upload entry', () => {
   });
 
   it('uses the decoded copy on iOS, once the chooser has gone, and uploads it without "file://"', async () => {
-    appInfo.isIOS = true;
-    appInfo.isAndroid = false;
+    setPlatform('ios');
     const folder = join(fs.documentsPath, 'A1B2');
     mkdirSync(folder, { recursive: true });
     writeFileSync(join(folder, '我的 #1.m4a'), 'ios-voice');
@@ -266,7 +247,7 @@ describe('the voice dialog', () => {
   });
 
   it('reports the iOS path without "file://"', async () => {
-    appInfo.isIOS = true;
+    setPlatform('ios');
     const path = providerFile('bytes');
     const { onConfirm } = renderDialog(`file://${path}`);
     fireEvent.changeText(screen.getByTestId('upload-voice-name'), 'n');

@@ -3,14 +3,14 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { setPlatform } from '@test/platform';
+
 import type { createFakeFloatingPermission } from '@/modules/sending/bridges/floatingPermission/fake';
 import type { createFakeFloatingView } from '@/modules/sending/bridges/floatingView/fake';
 import type { FakeAlert } from '@/platform/alert/fake';
-import type { AppInfo } from '@/platform/appInfo';
 
 jest.mock('@/platform/alert', () => require('@/platform/alert/fake').createFakeAlert());
-jest.mock('@/platform/appInfo', () => ({ appInfo: { isIOS: false, isAndroid: true, devType: 'android', version: '1.0.0' } }));
-jest.mock('@/navigation/navigationRef', () => ({ reset: jest.fn(), navigationRef: {} }));
+jest.mock('@/platform/appInfo', () => ({ appInfo: require('@/platform/appInfo/fake').createFakeAppInfo('android') }));
 jest.mock('@/navigation/bridges/keychain', () => {
   const { createFakeKeychain } = require('@/navigation/bridges/keychain/fake');
   return { KeychainManager: createFakeKeychain() };
@@ -29,7 +29,6 @@ jest.mock('@/modules/sending/bridges/keyboardSetting', () => {
 });
 jest.mock('@/platform/audio/native', () => ({ nativeAudio: require('@/platform/audio/fake').createFakeAudio() }));
 
-const appInfo = (require('@/platform/appInfo') as { appInfo: AppInfo }).appInfo;
 const alert = require('@/platform/alert') as FakeAlert;
 const windowBridge = require('@/modules/sending/bridges/floatingView') as ReturnType<typeof createFakeFloatingView>;
 const permission = (
@@ -70,8 +69,7 @@ const shownScene = () => screen.getAllByRole('tab', { selected: true }).map(labe
 const pressScene = (title: string) => fireEvent.press(screen.getByRole('tab', { name: title }));
 
 beforeEach(() => {
-  appInfo.isIOS = false;
-  appInfo.isAndroid = true;
+  setPlatform('android');
   floatingViewStore.setState({ visible: false });
   permission.state.granted = false;
   jest.clearAllMocks();
@@ -276,8 +274,7 @@ describe('the floating-window switch', () => {
   });
 
   it('is absent on iOS, where the keyboard entry stands instead', async () => {
-    appInfo.isIOS = true;
-    appInfo.isAndroid = false;
+    setPlatform('ios');
     renderTabs();
     await open();
     expect(screen.queryByTestId('floating-switch')).toBeNull();
