@@ -3,6 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { LoginTabNavigator } from './LoginTabNavigator';
 import { CARD_ROUTES } from './routes';
 import { rootScreens } from './registry';
+import { stackScreenOptions } from './stackOptions';
 import { TabNavigator } from './TabNavigator';
 import type { RootStackParamList } from './types';
 
@@ -21,7 +22,7 @@ export type FirstRootRoute = 'Splash' | 'MainTab' | 'Login';
 
 export function RootNavigator({ initialRouteName = 'Splash' }: { initialRouteName?: FirstRootRoute }) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackScreenOptions}>
       <Stack.Screen name="Splash" component={rootScreens.Splash} />
       <Stack.Screen name="MainTab" component={TabNavigator} />
       <Stack.Screen name="PhoneBind" component={rootScreens.PhoneBind} />
