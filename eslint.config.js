@@ -171,6 +171,18 @@ module.exports = defineConfig([
     languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly', __dirname: 'readonly' } },
   },
   {
+    // An endless loop built by hand would hold the interaction manager in a browser for as
+    // long as it runs, and the virtualised lists would stop drawing rows meanwhile.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/animation/**', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "MemberExpression[object.name='Animated'][property.name='loop']", message: 'Use endlessLoop from @/components.' },
+      ],
+    },
+  },
+  {
     // Platform files (.ios.ts, .android.ts, .web.ts) live only inside bridges.
     files: ['src/**/*.{ios,android,web,native}.{ts,tsx}'],
     ignores: BRIDGES,

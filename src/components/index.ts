@@ -21,3 +21,4 @@ export { AnimatedView, AnimatedViewItem, type AnimatedViewItemProps } from './an
 export { Pulse, type PulseProps } from './skeleton/Pulse';
 export { colors, fontSizes } from './theme';
 export { ConvertingOverlay, type ConvertingOverlayProps } from './converting/ConvertingOverlay';
+export { endlessLoop, type LoopStep } from './animation/endlessLoop';

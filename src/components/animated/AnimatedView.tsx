@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { endlessLoop } from '../animation/endlessLoop';
+
 const BAR_HEIGHTS = [8, 18, 24, 18, 8] as const;
 const STAGGER_MS = 100;
 
@@ -20,13 +22,10 @@ export function AnimatedViewItem({ height, index, color, width = 3, halfMs = 500
   const [scale] = useState(() => new Animated.Value(0.5));
 
   useEffect(() => {
-    const cycle = Animated.loop(
-      Animated.sequence([
-        Animated.delay(index * STAGGER_MS),
-        Animated.timing(scale, { toValue: 1, duration: halfMs, useNativeDriver: true }),
-        Animated.timing(scale, { toValue: 0.5, duration: halfMs, useNativeDriver: true }),
-      ]),
-    );
+    const cycle = endlessLoop([
+      { value: scale, toValue: 1, duration: halfMs, delay: index * STAGGER_MS },
+      { value: scale, toValue: 0.5, duration: halfMs },
+    ]);
     cycle.start();
     return () => {
       cycle.stop();

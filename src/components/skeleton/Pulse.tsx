@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { endlessLoop } from '../animation/endlessLoop';
 import { colors } from '../theme';
 
 const HALF_MS = 600;
@@ -17,12 +18,10 @@ export function Pulse({ style, testID, children }: PulseProps) {
   const [opacity] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.4, duration: HALF_MS, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 1, duration: HALF_MS, useNativeDriver: true }),
-      ]),
-    );
+    const loop = endlessLoop([
+      { value: opacity, toValue: 0.4, duration: HALF_MS },
+      { value: opacity, toValue: 1, duration: HALF_MS },
+    ]);
     loop.start();
     return () => loop.stop();
   }, [opacity]);

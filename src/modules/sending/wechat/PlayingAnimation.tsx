@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
+import { endlessLoop } from '@/components';
+
 const STEP_MS = 300;
 
 export interface AnimationFrame {
@@ -29,12 +31,10 @@ export function PlayingAnimation({ frames, order, style }: PlayingAnimationProps
       .split(',')
       .map(Number)
       .filter((index) => opacities[index] !== undefined);
-    const loop = Animated.loop(
-      Animated.sequence([
-        ...lit.map((index) => Animated.timing(opacities[index], { toValue: 1, duration: STEP_MS, useNativeDriver: true })),
-        Animated.parallel(opacities.map((value) => Animated.timing(value, { toValue: 0, duration: STEP_MS, useNativeDriver: true }))),
-      ]),
-    );
+    const loop = endlessLoop([
+      ...lit.map((index) => ({ value: opacities[index], toValue: 1, duration: STEP_MS })),
+      opacities.map((value) => ({ value, toValue: 0, duration: STEP_MS })),
+    ]);
     loop.start();
     return () => {
       loop.stop();
