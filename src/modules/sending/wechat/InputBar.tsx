@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { DeviceEventEmitter, Pressable, StyleSheet, Text, TextInput, View, type GestureResponderEvent } from 'react-native';
+import { DeviceEventEmitter, Pressable, StyleSheet, Text, TextInput, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assets } from '@/assets';
@@ -34,6 +34,8 @@ export interface InputBarProps {
   onSendText(text: string): void;
   /** The recording sheet's cancel control: a release over it cancels like a slide up. */
   cancelFrame?: FrameRef;
+  /** The bar's frame in the chat, which the message list keeps free. */
+  onLayout?(event: LayoutChangeEvent): void;
 }
 
 interface Press {
@@ -42,7 +44,7 @@ interface Press {
 }
 
 /** The chat's bottom bar: hold-to-talk or text entry, the right control and, on iOS, the panel. */
-export function InputBar({ onStartRecord, onStopRecord, onCancelRecord, onSendText, cancelFrame }: InputBarProps) {
+export function InputBar({ onStartRecord, onStopRecord, onCancelRecord, onSendText, cancelFrame, onLayout }: InputBarProps) {
   const isIOS = appInfo.isIOS;
   const navigation = useNavigation();
   const { bottom: insetBottom } = useSafeAreaInsets();
@@ -133,6 +135,7 @@ export function InputBar({ onStartRecord, onStopRecord, onCancelRecord, onSendTe
         />
       ) : null}
       <View
+        onLayout={onLayout}
         testID="input-bar"
         style={[styles.bar, { bottom: placement.bottom }, lift !== null && styles.aboveMask]}
       >

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
-import { FlatList, StatusBar, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, StatusBar, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 
 import { colors, ConvertingOverlay, Header } from '@/components';
 import { settings } from '@/config/settings';
@@ -18,7 +18,7 @@ import { WechatGuide } from '../tour/WechatGuide';
 import { BackButton } from './BackButton';
 import { FloatingButton } from './FloatingButton';
 import { InputBar } from './InputBar';
-import { BAR_ROOM } from './inputBarRules';
+import { listBottomInset } from './listInset';
 import { FakeShareSlot } from './panelSlots';
 import { BUBBLE_ROW_HEIGHT, VoiceBubble } from './VoiceBubble';
 
@@ -26,6 +26,9 @@ import { BUBBLE_ROW_HEIGHT, VoiceBubble } from './VoiceBubble';
 export function wechatTutorialVideo(isIOS: boolean): string {
   return `${settings.contentURL}/tutorial/${isIOS ? 'ios' : 'android'}_mock.mp4`;
 }
+
+/** Rows kept drawn: the visible length twice over above and below; a long history stays light. */
+export const LIST_WINDOW_SIZE = 5;
 
 const rowLayout = (_: ArrayLike<ChatMessage> | null | undefined, index: number) => ({
   length: BUBBLE_ROW_HEIGHT,
@@ -41,6 +44,11 @@ function WechatChat() {
   const cancelFrame = useRef<Frame | null>(null);
   const flow = useChatFlow({ storage: WechatMessageStorage, changeFake: changeWechatFake, toastType: 'light', listRef });
   const { handlePlay } = flow;
+  // The list ends where the bar begins, so its end (and each scroll to it) is above the bar.
+  const [pageHeight, setPageHeight] = useState(0);
+  const [barTop, setBarTop] = useState<number | null>(null);
+  const onPageLayout = useCallback((event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height), []);
+  const onBarLayout = useCallback((event: LayoutChangeEvent) => setBarTop(event.nativeEvent.layout.y), []);
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ChatMessage>) => (
@@ -50,20 +58,21 @@ function WechatChat() {
   );
 
   return (
-    <View style={styles.page}>
+    <View testID="wechat-chat" style={styles.page} onLayout={onPageLayout}>
       <StatusBar barStyle="light-content" />
       <Header title="微信变声" color={colors.white} headerLeft={<BackButton />} />
       <FlatList
         ref={listRef}
         testID="message-list"
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
+        style={[styles.list, { marginBottom: listBottomInset(pageHeight, barTop) }]}
         data={flow.messages}
         keyExtractor={messageKey}
         renderItem={renderItem}
         getItemLayout={rowLayout}
+        windowSize={LIST_WINDOW_SIZE}
       />
       <InputBar
+        onLayout={onBarLayout}
         onStartRecord={flow.onStartRecord}
         onStopRecord={flow.onStopRecord}
         onCancelRecord={flow.onCancelRecord}
@@ -96,8 +105,5 @@ const styles = StyleSheet.create({
   },
   list: {
     flex: 1,
-  },
-  listContent: {
-    paddingBottom: BAR_ROOM,
   },
 });

@@ -207,6 +207,27 @@ describe('opening the chat', () => {
   });
 });
 
+describe('the message list', () => {
+  const layout = (testID: string, y: number, height: number) =>
+    fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y, width: 390, height } } });
+  const bottomInset = () => StyleSheet.flatten(screen.getByTestId('message-list').props.style).marginBottom;
+
+  it.each([
+    // Page height, then the bar's top as it stands: on the bottom edge, over the iOS panel, on a keyboard.
+    ['android', [[786, 58]], 58],
+    ['ios', [[470, 374]], 374],
+    ['ios', [[470, 374], [495, 58]], 349],
+  ] as const)('on %s ends where the input bar begins (%j)', async (platform, bars, inset) => {
+    setPlatform(platform);
+    await open();
+    // Before anything is laid out, the bar's usual room.
+    expect(bottomInset()).toBe(97);
+    layout('wechat-chat', 0, 844);
+    for (const [top, height] of bars) layout('input-bar', top, height);
+    expect(bottomInset()).toBe(inset);
+  });
+});
+
 describe('a held-down recording', () => {
   it('of 900 ms sends nothing and shows the tour at Third again', async () => {
     await open();
