@@ -12,6 +12,7 @@ export type WebBridges = [
   StandsIn<typeof import('../src/platform/audio/native'), typeof import('../src/platform/audio/native.web')>,
   StandsIn<typeof import('../src/platform/documentPicker/native'), typeof import('../src/platform/documentPicker/native.web')>,
   StandsIn<typeof import('../src/platform/fileSystem/native'), typeof import('../src/platform/fileSystem/native.web')>,
+  StandsIn<typeof import('../src/platform/history/native'), typeof import('../src/platform/history/native.web')>,
   StandsIn<typeof import('../src/platform/keyboard/native'), typeof import('../src/platform/keyboard/native.web')>,
   StandsIn<typeof import('../src/platform/orientation/native'), typeof import('../src/platform/orientation/native.web')>,
   StandsIn<typeof import('../src/platform/preferences/native'), typeof import('../src/platform/preferences/native.web')>,

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -7,10 +7,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { changeBaseAppHeader } from '@/api/http';
 import { DialogHost, ToastProvider } from '@/components';
 import { createLogger } from '@/lib/logger';
+import { browserHistory } from '@/platform/history';
 import { useAppStore } from '@/store';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { deviceInfo } from './bridges/deviceInfo';
+import { documentTitle, firstRouteFor, webLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import { RootNavigator, type FirstRootRoute } from './RootNavigator';
 import { registerSessionRefresh } from './session';
@@ -31,6 +33,18 @@ export function applyAppBaseInfo(bridge = deviceInfo): Promise<void> {
   );
 }
 
+/** In the browser, history entries from the other side of a sign-in give way to the right first route. */
+function useSignInHistory(): void {
+  useEffect(() => {
+    if (!browserHistory.enabled) return undefined;
+    return navigationRef.addListener('state', () => {
+      if (!useAppStore.persist.hasHydrated()) return;
+      const first = firstRouteFor(navigationRef.getRootState()?.routes[0]?.name, useAppStore.getState().isLoggedIn);
+      if (first) navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: first }] }));
+    });
+  }, []);
+}
+
 export default function App() {
   // After a render error the stack is built anew, from the tabs (or the sign-in when signed out).
   const [stack, setStack] = useState<{ key: number; first: FirstRootRoute }>({ key: 0, first: 'Splash' });
@@ -41,11 +55,16 @@ export default function App() {
   useEffect(() => {
     void applyAppBaseInfo();
   }, []);
+  useSignInHistory();
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={browserHistory.enabled ? webLinking : undefined}
+          documentTitle={documentTitle}
+        >
           <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
           <AppErrorBoundary onBack={rebuild}>
             <ToastProvider>

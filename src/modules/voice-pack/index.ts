@@ -1,2 +1,2 @@
-/* What the other parts of the app use of the voice library: nothing yet. Its screens go through screens.ts. */
-export {};
+/* What the other parts of the app use of the voice library. Its screens go through screens.ts. */
+export { routeRequestAction } from './home';

@@ -78,3 +78,13 @@ it('runs a fresh start through consent and phone sign-in to the tabs, and the ne
   const dismiss = require('@/navigation/bridges/splash').dismissDialog as jest.Mock;
   await until(() => expect(dismiss).toHaveBeenCalledTimes(2));
 });
+
+it('after a reload on an address, runs start-up and then opens the screen it names over the tabs', async () => {
+  const linking = require('@/navigation/linking') as typeof import('@/navigation/linking');
+  linking.resetReopen();
+  // What the page's address gives the container when the page loads in a browser.
+  expect(linking.webLinking.getStateFromPath?.('/VoicePackDetail?id=7', linking.webLinking.config)).toBeUndefined();
+  render(<App />);
+  await until(() => expect(rootRoutes()).toEqual(['MainTab', 'VoicePackDetail']));
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: '7' });
+});

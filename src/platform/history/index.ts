@@ -1,0 +1,2 @@
+export type { BrowserHistory } from './contract';
+export { nativeBrowserHistory as browserHistory } from './native';
