@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { assertNoPageErrors, open, preview } from '../support/context';
-import { bottomTab, signInByPhone, until, type Journey } from '../support/journey';
+import { bottomTab, holdTalkArea, signInByPhone, until, type Journey } from '../support/journey';
 
 describe('the voice tab and the WeChat chat', () => {
   let journey: Journey;
@@ -11,15 +11,15 @@ describe('the voice tab and the WeChat chat', () => {
     journey = await open('voice-chat');
     await signInByPhone(journey, preview().standins, '13912340002');
     const { page } = journey;
-    await bottomTab(page, 'VoicePack').click();
-    await page.getByTestId('timbre-102').click();
+    await bottomTab(page, 'VoicePack').tap();
+    await page.getByTestId('timbre-102').tap();
     await journey.shot('timbre-picked');
     // Every scene stays mounted beside the others; the first one is the voice-to-voice scene.
-    await page.getByText('点击使用', { exact: true }).first().click();
+    await page.getByText('点击使用', { exact: true }).first().tap();
     await page.getByText('微信变声', { exact: true }).waitFor();
     await journey.shot('chat-tour');
     // The tour's first step points at the floating button; after it the chat is free to use.
-    await page.getByTestId('floating-button').click();
+    await page.getByTestId('floating-button').tap();
     await page.getByTestId('tour-mask').waitFor({ state: 'detached' });
     await journey.shot('chat');
   });
@@ -27,9 +27,9 @@ describe('the voice tab and the WeChat chat', () => {
   test('text entry: a sent text comes back as a voice bubble that plays on a tap', async () => {
     const { page } = journey;
     const audioCalls = preview().standins.state.audio.length;
-    await page.getByRole('button', { name: '文字输入' }).click();
+    await page.getByRole('button', { name: '文字输入' }).tap();
     await page.getByTestId('message-input').fill('你好，今天一起开黑吗');
-    await page.getByText('发送', { exact: true }).click();
+    await page.getByText('发送', { exact: true }).tap();
     await page.getByTestId('voice-bubble').first().waitFor();
     await journey.shot('text-bubble');
     const call = preview().standins.state.audio.slice(audioCalls).find((item) => item.kind === 'tts');
@@ -38,7 +38,7 @@ describe('the voice tab and the WeChat chat', () => {
     assert.equal(call.text, '你好，今天一起开黑吗');
 
     const before = (await journey.mediaPlays()).length;
-    await page.getByTestId('voice-bubble').first().click();
+    await page.getByTestId('voice-bubble').first().tap();
     await page.getByTestId('playing-animation').waitFor();
     await journey.shot('bubble-playing');
     const played = await until('the clip to sound and end', async () => {
@@ -54,17 +54,13 @@ describe('the voice tab and the WeChat chat', () => {
     const { page } = journey;
     const audioCalls = preview().standins.state.audio.length;
     const bubbles = await page.getByTestId('voice-bubble').count();
-    await page.getByRole('button', { name: '按住说话' }).click();
-    const talk = page.getByTestId('talk-area');
-    await talk.waitFor();
-    const box = await talk.boundingBox();
-    assert.ok(box);
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
+    await page.getByRole('button', { name: '按住说话' }).tap();
+    await page.getByTestId('talk-area').waitFor();
+    // The finger holds the talk area while the screenshot is taken, then lifts.
+    const held = holdTalkArea(page, 2500);
     await page.getByTestId('voice-record-sheet').waitFor();
-    await page.waitForTimeout(2500);
     await journey.shot('recording');
-    await page.mouse.up();
+    await held;
     await until('the converted bubble', async () => (await page.getByTestId('voice-bubble').count()) === bubbles + 1, 20_000);
     await journey.shot('converted-bubble');
 
@@ -81,7 +77,7 @@ describe('the voice tab and the WeChat chat', () => {
     assert.ok(call.wav.durationSeconds > 1.5 && call.wav.durationSeconds < 5, `recorded ${call.wav.durationSeconds} s`);
 
     // The tour's last step after the first converted voice.
-    await page.getByText('学会了', { exact: true }).click();
+    await page.getByText('学会了', { exact: true }).tap();
     await page.getByTestId('tour-mask').waitFor({ state: 'detached' });
     assertNoPageErrors(journey);
   });

@@ -12,7 +12,7 @@ describe('a signed-in session', () => {
     await signInByPhone(journey, preview().standins, SEEDED_PHONE);
     const { page } = journey;
     await page.getByText('热门语音包').waitFor();
-    await page.getByText('开黑必备', { exact: true }).click();
+    await page.getByText('开黑必备', { exact: true }).tap();
     await page.getByTestId('voice-item-0').waitFor();
     // Let the detail's own requests finish before the tokens expire.
     await page.waitForLoadState('networkidle');
@@ -22,7 +22,7 @@ describe('a signed-in session', () => {
     const refreshes = state.counts.refreshes;
     const requests = state.requests.length;
     preview().standins.expireAccessTokens();
-    await page.getByTestId('voice-collect-0').click();
+    await page.getByTestId('voice-collect-0').tap();
     const collects = await until('the favourite to go through', () => {
       const seen = state.requests.slice(requests).filter((item) => item.path === '/pt/audio-package/interactive');
       return seen.some((item) => item.status === 200) ? seen : undefined;

@@ -35,7 +35,7 @@ export function preview(): Preview {
   return shared.preview;
 }
 
-/** A fresh browser profile at phone size on the app; its screenshots go to `.scratch/e2e-shots/<name>/`. */
+/** A fresh browser profile in phone emulation on the app; its screenshots go to `.scratch/e2e-shots/<name>/`. */
 export async function open(name: string): Promise<Journey> {
   if (!shared.browser) throw new Error('the browser has not started');
   const journey = await Journey.open(shared.browser, preview().url, SHOTS, name);

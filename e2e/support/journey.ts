@@ -49,8 +49,17 @@ export async function until<T>(what: string, check: () => T | Promise<T>, timeou
   }
 }
 
+/** The phone users are told to look at the preview with: 390 × 844 points, touch, a mobile viewport. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+  locale: 'zh-CN',
+} as const;
+
 /**
- * One journey: a fresh browser profile at phone size, the app opened, and
+ * One journey: a fresh browser profile in phone emulation, the app opened, and
  * numbered screenshots of the screens it passes under `shotsDir/<name>/`.
  */
 export class Journey {
@@ -71,7 +80,7 @@ export class Journey {
   }
 
   static async open(browser: Browser, appUrl: string, shotsDir: string, name: string): Promise<Journey> {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+    const context = await browser.newContext(PHONE);
     await context.addInitScript({ content: WATCH_MEDIA });
     const page = await context.newPage();
     const journey = new Journey(context, page, appUrl, shotsDir, name);
@@ -95,20 +104,61 @@ export class Journey {
   }
 }
 
+/**
+ * A finger on the touch screen, for presses that last: the talk area records only while
+ * it is held, and lets go of a recording slid up before the finger lifts.
+ */
+export async function finger(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: { x: number; y: number }) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+  return {
+    down: (x: number, y: number) => touch('touchStart', { x, y }),
+    move: (x: number, y: number) => touch('touchMove', { x, y }),
+    up: () => touch('touchEnd'),
+  };
+}
+
+/** Holds a finger on the middle of the talk area for `ms`; `slideUp` points up before it lifts. */
+export async function holdTalkArea(page: Page, ms: number, slideUp = 0): Promise<void> {
+  const box = await page.getByTestId('talk-area').boundingBox();
+  if (!box) throw new Error('no talk area');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const hand = await finger(page);
+  await hand.down(x, y);
+  await page.getByTestId('voice-record-sheet').waitFor();
+  await page.waitForTimeout(ms);
+  if (slideUp) {
+    for (let moved = 10; moved <= slideUp; moved += 10) await hand.move(x, y - moved);
+  }
+  await hand.up();
+}
+
+/** How high the document is against the window: in a phone, never more than the window. */
+export function pageHeights(page: Page): Promise<{ window: number; document: number; body: number; scrolled: number }> {
+  return page.evaluate(() => ({
+    window: window.innerHeight,
+    document: document.documentElement.scrollHeight,
+    body: document.body.scrollHeight,
+    scrolled: document.scrollingElement?.scrollTop ?? 0,
+  }));
+}
+
 /** The first start up to the tabs: consent, the login screen, the tick and the SMS sign-in. */
 export async function signInByPhone(journey: Journey, standins: Standins, phone: string): Promise<void> {
   const { page } = journey;
   await page.getByText('同意并接受', { exact: true }).waitFor();
-  await page.getByText('同意并接受', { exact: true }).click();
+  await page.getByText('同意并接受', { exact: true }).tap();
   await page.getByTestId('phone-login').waitFor();
-  await page.getByTestId('agreement-tick').click();
+  await page.getByTestId('agreement-tick').tap();
   await page.getByTestId('tick-checked').waitFor();
-  await page.getByTestId('phone-login').click();
+  await page.getByTestId('phone-login').tap();
   await page.getByTestId('phone-input').fill(phone);
-  await page.getByTestId('code-button').click();
+  await page.getByTestId('code-button').tap();
   await page.getByText(/^\d+s$/).waitFor();
   await page.getByTestId('code-input').fill(standins.smsCode);
-  await page.getByTestId('submit-button').click();
+  await page.getByTestId('submit-button').tap();
   await tabBar(page).waitFor();
 }
 
