@@ -39,6 +39,21 @@ describe('the fragment relay', () => {
     expect(page.listeners).toBe(0);
   });
 
+  it('takes each request it sent off the address, as the host sends its event once', () => {
+    const page = makePage();
+    const sent: string[] = [];
+    const consume = () => {
+      // As replaceState does: the address changes, no event fires.
+      page.location.hash = '';
+    };
+    page.location.hash = '#NAVIGATE_TO_SCREEN=Collect';
+    createRouteFragmentRelay(() => page, (request) => sent.push(request), consume)();
+    expect(page.location.hash).toBe('');
+    page.setHash('#NAVIGATE_TO_SCREEN=Ask');
+    expect(page.location.hash).toBe('');
+    expect(sent).toEqual(['Collect', 'Ask']);
+  });
+
   it('sends nothing at start without a request in the address', () => {
     const page = makePage();
     const sent: string[] = [];

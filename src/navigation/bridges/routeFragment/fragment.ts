@@ -29,13 +29,23 @@ export interface FragmentPage {
   removeEventListener(type: 'hashchange', listener: () => void): void;
 }
 
-/** Sends the fragment's request once at start and again at each change of the fragment, until stopped. */
-export function createRouteFragmentRelay(page: () => FragmentPage, emit: (request: string) => void): StartRouteFragment {
+/**
+ * Sends the fragment's request once at start and again at each change of the fragment,
+ * until stopped. `consume` takes a sent request off the address, as the host's event
+ * happens once: the browser's back into that entry must not send it again.
+ */
+export function createRouteFragmentRelay(
+  page: () => FragmentPage,
+  emit: (request: string) => void,
+  consume: () => void = () => {},
+): StartRouteFragment {
   return () => {
     const target = page();
     const relay = () => {
       const request = routeRequestFromFragment(target.location.hash);
-      if (request !== null) emit(request);
+      if (request === null) return;
+      consume();
+      emit(request);
     };
     target.addEventListener('hashchange', relay);
     relay();

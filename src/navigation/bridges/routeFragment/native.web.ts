@@ -7,4 +7,6 @@ import { createRouteFragmentRelay } from './fragment';
 export const startRouteFragment: StartRouteFragment = createRouteFragmentRelay(
   () => window,
   (request) => DeviceEventEmitter.emit(NAVIGATE_TO_SCREEN, request),
+  // The entry keeps its own history state, which the navigation's history reads.
+  () => window.history.replaceState(window.history.state, '', window.location.pathname + window.location.search),
 );
