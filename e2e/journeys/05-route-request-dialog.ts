@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { assertNoPageErrors, open, preview, SEEDED_PHONE } from '../support/context';
-import { signInByPhone } from '../support/journey';
+import { signInByPhone, tabBar } from '../support/journey';
 
 const PACK_REQUEST = '#NAVIGATE_TO_SCREEN=VoicePackDetail%3Fid%3D1001';
 
@@ -20,15 +20,15 @@ test('a route request in the page address opens a pack; sending a voice to WeCha
   await page.getByTestId('voice-item-0').waitFor();
   await journey.shot('pack-from-fragment');
 
-  await page.getByTestId('voice-share-0').click();
-  await page.getByTestId('send-wx-0').click();
+  await page.getByTestId('voice-share-0').tap();
+  await page.getByTestId('send-wx-0').tap();
   const dialog = page.getByTestId('alert-dialog');
   await dialog.waitFor();
   await dialog.getByText('请在设置中开启悬浮窗权限以使用此功能', { exact: true }).waitFor();
   assert.deepEqual(await dialog.getByRole('button').allInnerTexts(), ['取消', '去设置']);
   await journey.shot('permission-dialog');
 
-  await dialog.getByText('取消', { exact: true }).click();
+  await dialog.getByText('取消', { exact: true }).tap();
   await dialog.waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('toast').count(), 0, 'no toast: the flow ended at the dialog');
   await journey.shot('dialog-closed');
@@ -38,5 +38,10 @@ test('a route request in the page address opens a pack; sending a voice to WeCha
   await page.goto(`${preview().url}/${PACK_REQUEST}`);
   await page.getByText('共3条语音', { exact: true }).waitFor();
   await journey.shot('pack-at-start');
+  // Browser back returns to the tabs: the request left the address once it was read.
+  await page.goBack();
+  await page.getByText('共3条语音', { exact: true }).waitFor({ state: 'detached' });
+  await tabBar(page).waitFor();
+  assert.doesNotMatch(page.url(), /NAVIGATE_TO_SCREEN/);
   assertNoPageErrors(journey);
 });
