@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { assertNoPageErrors, open, preview } from '../support/context';
-import { signInByPhone, type Journey } from '../support/journey';
+import { finger, signInByPhone, type Journey } from '../support/journey';
 
 describe('cancelling a recording on the sheet', () => {
   let journey: Journey;
@@ -11,9 +11,9 @@ describe('cancelling a recording on the sheet', () => {
     journey = await open('record-cancel');
     await signInByPhone(journey, preview().standins, '13912340005');
     const { page } = journey;
-    await page.getByText('变声聊天更有趣', { exact: true }).click();
+    await page.getByText('变声聊天更有趣', { exact: true }).tap();
     await page.getByText('微信变声', { exact: true }).waitFor();
-    await page.getByTestId('floating-button').click();
+    await page.getByTestId('floating-button').tap();
     await page.getByTestId('tour-mask').waitFor({ state: 'detached' });
   });
 
@@ -24,16 +24,20 @@ describe('cancelling a recording on the sheet', () => {
 
     const talk = await page.getByTestId('talk-area').boundingBox();
     assert.ok(talk);
-    await page.mouse.move(talk.x + talk.width / 2, talk.y + talk.height / 2);
-    await page.mouse.down();
+    const hand = await finger(page);
+    const start = { x: talk.x + talk.width / 2, y: talk.y + talk.height / 2 };
+    await hand.down(start.x, start.y);
     await page.getByTestId('voice-record-sheet').waitFor();
     // Long enough that a release anywhere else would send the recording.
     await page.waitForTimeout(2000);
     const cancel = await page.getByRole('button', { name: '取消' }).boundingBox();
     assert.ok(cancel);
-    await page.mouse.move(cancel.x + cancel.width / 2, cancel.y + cancel.height / 2, { steps: 4 });
+    const end = { x: cancel.x + cancel.width / 2, y: cancel.y + cancel.height / 2 };
+    for (let step = 1; step <= 4; step += 1) {
+      await hand.move(start.x + ((end.x - start.x) * step) / 4, start.y + ((end.y - start.y) * step) / 4);
+    }
     await journey.shot('finger-on-cancel');
-    await page.mouse.up();
+    await hand.up();
 
     await page.getByTestId('voice-record-sheet').waitFor({ state: 'detached' });
     // Past the 200 ms before a conversion would start, and then some.

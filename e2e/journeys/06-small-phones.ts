@@ -8,8 +8,8 @@ test('the category tiles leave room for three to a row from 320 to 430 px', asyn
   const journey = await open('small-phones');
   await signInByPhone(journey, preview().standins, SEEDED_PHONE);
   const { page } = journey;
-  await bottomTab(page, 'VoicePack').click();
-  await page.getByRole('tab', { name: '语音包', exact: true }).click();
+  await bottomTab(page, 'VoicePack').tap();
+  await page.getByRole('tab', { name: '语音包', exact: true }).tap();
   const grid = page.getByTestId('category-grid');
   const tiles = grid.locator('[data-testid^="pack-"]');
 
