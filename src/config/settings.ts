@@ -28,6 +28,13 @@ function environment() {
     adAppName: process.env.EXPO_PUBLIC_AD_APP_NAME,
     /** Default customer-service address. */
     kfURL: process.env.EXPO_PUBLIC_KF_URL,
+    /** The operator's company name, as the legal texts and the settings' footer give it. */
+    companyName: process.env.EXPO_PUBLIC_COMPANY_NAME,
+    /** Contact details of the legal texts: a service desk, never a person. */
+    servicePhone: process.env.EXPO_PUBLIC_SERVICE_PHONE,
+    serviceEmail: process.env.EXPO_PUBLIC_SERVICE_EMAIL,
+    postalAddress: process.env.EXPO_PUBLIC_POSTAL_ADDRESS,
+    serviceContact: process.env.EXPO_PUBLIC_SERVICE_CONTACT,
     /** Time limit of every request to the API server and the recommendation service, reply body included. */
     requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
     /** Time limit of the audio service's conversions and speech, and of uploads to object storage. */
@@ -53,6 +60,11 @@ const DEFAULTS: Record<TextName, string> = {
   adAppId: '5000000',
   adAppName: 'Vorlune',
   kfURL: 'https://kf.vorlune.com',
+  companyName: 'Vorlune 运营团队',
+  servicePhone: '400-000-0000',
+  serviceEmail: 'service@vorlune.com',
+  postalAddress: '中国',
+  serviceContact: 'Vorlune 客服中心',
 };
 
 /** Milliseconds; a value that is not a positive number gives the default. */
