@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { Growingup, Tutorial, Welfare } from '@/modules/account/screens';
 import { Wechat } from '@/modules/sending/screens';
 import { Home, VoicePack, VoicePackDetail } from '@/modules/voice-pack/screens';
 
@@ -30,12 +31,12 @@ export const rootScreens: Screens<Omit<RootStackParamList, 'MainTab' | 'Login'>>
   Withdrawal: PlaceholderScreen,
   WebView,
   WithdrawalDetail: PlaceholderScreen,
-  Growingup: PlaceholderScreen,
+  Growingup,
   EditName: PlaceholderScreen,
   EditGender: PlaceholderScreen,
   Report: PlaceholderScreen,
-  Welfare: PlaceholderScreen,
-  Tutorial: PlaceholderScreen,
+  Welfare,
+  Tutorial,
   EditInviteCode: PlaceholderScreen,
 };
 

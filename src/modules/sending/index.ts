@@ -12,3 +12,4 @@ export {
   type ChoiceEntry,
 } from './timbreChoice';
 export { downloadVoice } from './voiceCache';
+export { BackButton } from './wechat/BackButton';
