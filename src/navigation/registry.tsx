@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { Growingup, Tutorial, Welfare } from '@/modules/account/screens';
+import { Growingup, Help, Tutorial, Welfare } from '@/modules/account/screens';
 import { Wechat } from '@/modules/sending/screens';
 import { Home, VoicePack, VoicePackDetail } from '@/modules/voice-pack/screens';
 
@@ -20,7 +20,7 @@ export const rootScreens: Screens<Omit<RootStackParamList, 'MainTab' | 'Login'>>
   UploadPack: PlaceholderScreen,
   Information: PlaceholderScreen,
   Collect: PlaceholderScreen,
-  Help: PlaceholderScreen,
+  Help,
   Privacy: PlaceholderScreen,
   Agreement: PlaceholderScreen,
   Setting: PlaceholderScreen,

@@ -114,7 +114,7 @@ describe('a render error', () => {
     await start();
     await until(() => expect(currentRoute()).toBe(route), 5000);
 
-    act(() => navigationRef.navigate('Help'));
+    act(() => navigationRef.navigate('WechatCall'));
     await until(() => expect(screen.getByText('页面出错了')).toBeTruthy());
     expect(screen.getByText('抱歉，页面出现了问题，请返回首页后重试。')).toBeTruthy();
     const lines = consoleError.mock.calls.map((call) => String(call[0])).filter((line) => line.startsWith('[应用]'));
