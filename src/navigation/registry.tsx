@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { Growingup, Help, Tutorial, Welfare } from '@/modules/account/screens';
+import { Agreement, Growingup, Help, Privacy, Tutorial, Welfare } from '@/modules/account/screens';
 import { Wechat } from '@/modules/sending/screens';
 import { Home, VoicePack, VoicePackDetail } from '@/modules/voice-pack/screens';
 
@@ -21,8 +21,8 @@ export const rootScreens: Screens<Omit<RootStackParamList, 'MainTab' | 'Login'>>
   Information: PlaceholderScreen,
   Collect: PlaceholderScreen,
   Help,
-  Privacy: PlaceholderScreen,
-  Agreement: PlaceholderScreen,
+  Privacy,
+  Agreement,
   Setting: PlaceholderScreen,
   Ask: PlaceholderScreen,
   Video: VideoView,

@@ -2,4 +2,6 @@
 export { Growingup } from './growth/Growingup';
 export { Welfare } from './growth/Welfare';
 export { Help } from './help/Help';
+export { Agreement } from './legal/Agreement';
+export { Privacy } from './legal/Privacy';
 export { Tutorial } from './tutorial/Tutorial';
