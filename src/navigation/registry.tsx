@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { Agreement, Growingup, Help, Privacy, Tutorial, Welfare } from '@/modules/account/screens';
 import { Wechat } from '@/modules/sending/screens';
-import { Home, VoicePack, VoicePackDetail } from '@/modules/voice-pack/screens';
+import { Home, InterestClub, VoicePack, VoicePackDetail } from '@/modules/voice-pack/screens';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { Login, PersonalInfomation, PhoneBind, PhoneLogin, Splash, VideoView, WebView } from './screens/index';
@@ -49,6 +49,6 @@ export const loginScreens: Screens<LoginStackParamList> = {
 export const tabScreens: Screens<MainTabParamList> = {
   Home,
   VoicePack,
-  InterestClub: PlaceholderScreen,
+  InterestClub,
   Mine: PlaceholderScreen,
 };

@@ -2,3 +2,4 @@
 export { Home } from './home';
 export { VoicePackDetail } from './detail';
 export { VoicePack } from './voiceTab';
+export { InterestClub } from './club';

@@ -1,0 +1,97 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { assets } from '@/assets';
+import { Image, ImageBackground } from '@/components';
+
+import { formatWeight, type ClubContent, type ShownPerson } from './clubRules';
+import { CellGrid, FramedAvatar, NamePlate, TopBlock } from './parts';
+
+const recruit = assets.reciuit;
+
+export interface CreatorRecruitProps {
+  content: ClubContent;
+  /** The zone over the switch's top left: the club ranking. */
+  onClub: () => void;
+  onRules: () => void;
+}
+
+function EarnerCell({ person, testID }: { person: ShownPerson; testID: string }) {
+  return (
+    <View style={styles.earner}>
+      <FramedAvatar frame={recruit.recruit_head_bg} frameSize={80} avatarSize={70} uri={person.avatar} testID={`${testID}-avatar`} />
+      <NamePlate
+        picture={recruit.recruit_name_bg}
+        width={80}
+        height={17}
+        name={person.name}
+        color="#4B2F18"
+        testID={`${testID}-name`}
+        style={styles.earnerPlate}
+      />
+      <View style={styles.money}>
+        <Image source={recruit.recruit_money} style={styles.moneyIcon} />
+        <Text testID={`${testID}-weight`} style={styles.moneyText}>
+          {`￥${formatWeight(person.weight)}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** View 1: the creator recruitment with the top earners by video and by audio. */
+export function CreatorRecruit({ content, onClub, onRules }: CreatorRecruitProps) {
+  return (
+    <ScrollView testID="club-view-1" style={styles.page} contentContainerStyle={styles.content}>
+      <TopBlock
+        background={recruit.recruit_bg_1}
+        height={258}
+        switchPicture={recruit.recruit_type_bg}
+        zoneCorner="left"
+        onZone={onClub}
+        zoneTestID="club-zone-club"
+        title={recruit.recruit_title_0}
+        onRules={onRules}
+      />
+      <ImageBackground source={recruit.recruit_title_bg} resizeMode="stretch" style={styles.slogan}>
+        <Text style={styles.sloganMain}>视频变现首选 · 实时查看收益</Text>
+        <Text style={styles.sloganSub}>为达人提供专属一对一商务服务</Text>
+      </ImageBackground>
+      <ImageBackground source={recruit.recruit_bg_2} resizeMode="stretch" style={styles.videoBox}>
+        <Image source={recruit.recruit_title_1} style={styles.boxTitle} />
+        <CellGrid
+          testID="club-video-income"
+          items={content.videoIncome}
+          style={styles.grid}
+          renderCell={(person, index) => <EarnerCell person={person} testID={`club-video-income-${index}`} />}
+        />
+      </ImageBackground>
+      <ImageBackground source={recruit.recruit_bg_3} resizeMode="stretch" style={styles.audioBox}>
+        <Image source={recruit.recruit_title_2} style={styles.boxTitle} />
+        <CellGrid
+          testID="club-audio-income"
+          items={content.audioIncome}
+          style={styles.grid}
+          renderCell={(person, index) => <EarnerCell person={person} testID={`club-audio-income-${index}`} />}
+        />
+      </ImageBackground>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#25211F' },
+  content: { alignItems: 'center', paddingBottom: 50 },
+  slogan: { width: 345, height: 82, alignItems: 'center' },
+  sloganMain: { marginTop: 30, fontSize: 14, color: '#FFFFFF', textAlign: 'center' },
+  sloganSub: { marginTop: 3, fontSize: 12, color: '#FFFFFF', textAlign: 'center' },
+  // Nine cells need a little more than the picture's height; the picture stretches with them.
+  videoBox: { marginTop: 30, width: 345, minHeight: 494, alignItems: 'center' },
+  audioBox: { marginTop: 40, width: 345, height: 198, alignItems: 'center' },
+  boxTitle: { width: 167, height: 33 },
+  grid: { marginTop: 20, alignSelf: 'stretch', marginHorizontal: 20 },
+  earner: { alignItems: 'center' },
+  earnerPlate: { marginTop: 10 },
+  money: { marginTop: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  moneyIcon: { width: 12, height: 12 },
+  moneyText: { fontSize: 12, fontWeight: 'bold', color: '#FFE4A4' },
+});

@@ -1,0 +1,1 @@
+export { InterestClub } from './InterestClub';
