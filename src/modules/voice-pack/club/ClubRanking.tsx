@@ -4,7 +4,7 @@ import { assets } from '@/assets';
 import { Image, ImageBackground } from '@/components';
 
 import { formatWeight, VIDEO_POSITIONS, type ClubContent, type ShownPerson } from './clubRules';
-import { Badge, CellGrid, FramedAvatar, NamePlate, TopBlock } from './parts';
+import { Badge, CellGrid, ClubPage, FramedAvatar, NamePlate } from './parts';
 
 const club = assets.club;
 
@@ -28,6 +28,27 @@ function Partner({ person, index }: { person: ShownPerson; index: number }) {
         {person.name}
       </Text>
     </View>
+  );
+}
+
+/** The partner box: every partner in a horizontal strip without indicator. */
+function PartnerBox({ partner }: { partner: ShownPerson[] }) {
+  return (
+    <ImageBackground source={club.club_title_bg_1} resizeMode="stretch" style={styles.partnerBox}>
+      <Image source={club.club_title_1} style={[styles.sectionTitle, styles.partnerTitle]} />
+      <Image source={club.club_button} style={styles.partnerBar} />
+      <ScrollView
+        testID="club-partners"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.partnerStrip}
+        contentContainerStyle={styles.partnerRow}
+      >
+        {partner.map((person, index) => (
+          <Partner key={index} person={person} index={index} />
+        ))}
+      </ScrollView>
+    </ImageBackground>
   );
 }
 
@@ -78,10 +99,10 @@ function RankingCell({ person, index }: { person: ShownPerson; index: number }) 
         frameSize={80}
         avatarSize={70}
         uri={person.avatar}
-        testID={`club-ranking-avatar-${index}`}
-        badge={<Badge testID={`club-ranking-badge-${index}`} text={formatWeight(person.weight)} colors={RANKING_BADGE} place={styles.rankingBadge} />}
+        testID={`club-ranking-${index}-avatar`}
+        badge={<Badge testID={`club-ranking-${index}-badge`} text={formatWeight(person.weight)} colors={RANKING_BADGE} place={styles.rankingBadge} />}
       />
-      <NamePlate picture={club.club_name_bg} width={80} height={17} name={person.name} color="#B2C9FD" testID={`club-ranking-name-${index}`} />
+      <NamePlate picture={club.club_name_bg} width={80} height={17} name={person.name} color="#B2C9FD" testID={`club-ranking-${index}-name`} />
     </>
   );
 }
@@ -120,42 +141,19 @@ function RankingBlock({ content }: { content: ClubContent }) {
 export function ClubRanking(props: ClubRankingProps) {
   const { content, onRecruit, onRules } = props;
   return (
-    <ScrollView testID="club-view-0" style={styles.page} contentContainerStyle={styles.content}>
-      <TopBlock
-        background={club.club_bg_1}
-        height={450}
-        switchPicture={club.club_type_bg}
-        zoneCorner="right"
-        onZone={onRecruit}
-        zoneTestID="club-zone-recruit"
-        title={club.club_title_0}
-        onRules={onRules}
-      >
-        <ImageBackground source={club.club_title_bg_1} resizeMode="stretch" style={styles.partnerBox}>
-          <Image source={club.club_title_1} style={[styles.sectionTitle, styles.partnerTitle]} />
-          <Image source={club.club_button} style={styles.partnerBar} />
-          <ScrollView
-            testID="club-partners"
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            style={styles.partnerStrip}
-            contentContainerStyle={styles.partnerRow}
-          >
-            {content.partner.map((person, index) => (
-              <Partner key={index} person={person} index={index} />
-            ))}
-          </ScrollView>
-        </ImageBackground>
-      </TopBlock>
+    <ClubPage
+      view={0}
+      onSwitch={onRecruit}
+      onRules={onRules}
+      top={<PartnerBox partner={content.partner} />}
+    >
       <VideoBlock {...props} />
       <RankingBlock content={content} />
-    </ScrollView>
+    </ClubPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { alignItems: 'center' },
   sectionTitle: { width: 167, height: 33 },
   partnerBox: { marginTop: 30, width: 345, height: 136 },
   partnerTitle: { position: 'absolute', top: 0, left: 89 },

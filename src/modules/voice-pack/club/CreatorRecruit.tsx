@@ -1,10 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
 import { assets } from '@/assets';
 import { Image, ImageBackground } from '@/components';
 
 import { formatWeight, type ClubContent, type ShownPerson } from './clubRules';
-import { CellGrid, FramedAvatar, NamePlate, TopBlock } from './parts';
+import { CellGrid, ClubPage, FramedAvatar, NamePlate } from './parts';
 
 const recruit = assets.reciuit;
 
@@ -38,55 +38,51 @@ function EarnerCell({ person, testID }: { person: ShownPerson; testID: string })
   );
 }
 
+interface EarnerBoxProps {
+  background: ImageSourcePropType;
+  title: ImageSourcePropType;
+  items: ShownPerson[];
+  testID: string;
+  style: ViewStyle;
+}
+
+function EarnerBox({ background, title, items, testID, style }: EarnerBoxProps) {
+  return (
+    <ImageBackground source={background} resizeMode="stretch" style={[styles.box, style]}>
+      <Image source={title} style={styles.boxTitle} />
+      <CellGrid
+        testID={testID}
+        items={items}
+        style={styles.grid}
+        renderCell={(person, index) => <EarnerCell person={person} testID={`${testID}-${index}`} />}
+      />
+    </ImageBackground>
+  );
+}
+
 /** View 1: the creator recruitment with the top earners by video and by audio. */
 export function CreatorRecruit({ content, onClub, onRules }: CreatorRecruitProps) {
   return (
-    <ScrollView testID="club-view-1" style={styles.page} contentContainerStyle={styles.content}>
-      <TopBlock
-        background={recruit.recruit_bg_1}
-        height={258}
-        switchPicture={recruit.recruit_type_bg}
-        zoneCorner="left"
-        onZone={onClub}
-        zoneTestID="club-zone-club"
-        title={recruit.recruit_title_0}
-        onRules={onRules}
-      />
+    <ClubPage view={1} onSwitch={onClub} onRules={onRules} contentStyle={styles.content}>
       <ImageBackground source={recruit.recruit_title_bg} resizeMode="stretch" style={styles.slogan}>
         <Text style={styles.sloganMain}>视频变现首选 · 实时查看收益</Text>
         <Text style={styles.sloganSub}>为达人提供专属一对一商务服务</Text>
       </ImageBackground>
-      <ImageBackground source={recruit.recruit_bg_2} resizeMode="stretch" style={styles.videoBox}>
-        <Image source={recruit.recruit_title_1} style={styles.boxTitle} />
-        <CellGrid
-          testID="club-video-income"
-          items={content.videoIncome}
-          style={styles.grid}
-          renderCell={(person, index) => <EarnerCell person={person} testID={`club-video-income-${index}`} />}
-        />
-      </ImageBackground>
-      <ImageBackground source={recruit.recruit_bg_3} resizeMode="stretch" style={styles.audioBox}>
-        <Image source={recruit.recruit_title_2} style={styles.boxTitle} />
-        <CellGrid
-          testID="club-audio-income"
-          items={content.audioIncome}
-          style={styles.grid}
-          renderCell={(person, index) => <EarnerCell person={person} testID={`club-audio-income-${index}`} />}
-        />
-      </ImageBackground>
-    </ScrollView>
+      <EarnerBox background={recruit.recruit_bg_2} title={recruit.recruit_title_1} items={content.videoIncome} testID="club-video-income" style={styles.videoBox} />
+      <EarnerBox background={recruit.recruit_bg_3} title={recruit.recruit_title_2} items={content.audioIncome} testID="club-audio-income" style={styles.audioBox} />
+    </ClubPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#25211F' },
-  content: { alignItems: 'center', paddingBottom: 50 },
+  content: { paddingBottom: 50 },
   slogan: { width: 345, height: 82, alignItems: 'center' },
   sloganMain: { marginTop: 30, fontSize: 14, color: '#FFFFFF', textAlign: 'center' },
   sloganSub: { marginTop: 3, fontSize: 12, color: '#FFFFFF', textAlign: 'center' },
   // Nine cells need a little more than the picture's height; the picture stretches with them.
-  videoBox: { marginTop: 30, width: 345, minHeight: 494, alignItems: 'center' },
-  audioBox: { marginTop: 40, width: 345, height: 198, alignItems: 'center' },
+  box: { width: 345, alignItems: 'center' },
+  videoBox: { marginTop: 30, minHeight: 494 },
+  audioBox: { marginTop: 40, height: 198 },
   boxTitle: { width: 167, height: 33 },
   grid: { marginTop: 20, alignSelf: 'stretch', marginHorizontal: 20 },
   earner: { alignItems: 'center' },

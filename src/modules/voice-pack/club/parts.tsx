@@ -1,48 +1,76 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
+import { assets } from '@/assets';
 import { Image, ImageBackground } from '@/components';
 
-import { rowsOfThree } from './clubRules';
+import { rowsOfThree, type ClubView } from './clubRules';
 
 const SWITCH_TOP = 50;
 const SWITCH_WIDTH = 230;
 const SWITCH_HEIGHT = 56;
 
-export interface TopBlockProps {
-  background: ImageSourcePropType;
-  height: number;
-  switchPicture: ImageSourcePropType;
-  /** The corner of the switch whose invisible zone shows the other view. */
-  zoneCorner: 'left' | 'right';
-  onZone: () => void;
-  zoneTestID: string;
-  title: ImageSourcePropType;
+/** What tells the two views apart above their own blocks. */
+const VIEW_LOOK = {
+  0: {
+    page: '#FFFFFF',
+    background: assets.club.club_bg_1,
+    height: 450,
+    switchPicture: assets.club.club_type_bg,
+    zone: 'right',
+    zoneTestID: 'club-zone-recruit',
+    title: assets.club.club_title_0,
+  },
+  1: {
+    page: '#25211F',
+    background: assets.reciuit.recruit_bg_1,
+    height: 258,
+    switchPicture: assets.reciuit.recruit_type_bg,
+    zone: 'left',
+    zoneTestID: 'club-zone-club',
+    title: assets.reciuit.recruit_title_0,
+  },
+} as const;
+
+export interface ClubPageProps {
+  view: ClubView;
+  /** The invisible zone over the switch: the other view. */
+  onSwitch: () => void;
   onRules: () => void;
+  /** Drawn in the top block under its title. */
+  top?: ReactNode;
   children?: ReactNode;
+  contentStyle?: ViewStyle;
 }
 
-/** The top of either view: the switch picture with its invisible zone, "规则" and the title. */
-export function TopBlock({ background, height, switchPicture, zoneCorner, onZone, zoneTestID, title, onRules, children }: TopBlockProps) {
+/**
+ * One view as a vertical scroll view: the top block with the switch picture, its
+ * invisible zone (over the corner of the other view's half), "规则" and the title.
+ */
+export function ClubPage({ view, onSwitch, onRules, top, children, contentStyle }: ClubPageProps) {
+  const look = VIEW_LOOK[view];
   return (
-    <ImageBackground source={background} resizeMode="stretch" style={[styles.top, { height }]}>
-      <View style={styles.switchLine}>
-        <View style={styles.switch}>
-          <Image source={switchPicture} style={styles.switchPicture} />
-          <Pressable
-            testID={zoneTestID}
-            accessibilityRole="button"
-            onPress={onZone}
-            style={[styles.zone, zoneCorner === 'left' ? styles.zoneLeft : styles.zoneRight]}
-          />
+    <ScrollView testID={`club-view-${view}`} style={[styles.page, { backgroundColor: look.page }]} contentContainerStyle={[styles.content, contentStyle]}>
+      <ImageBackground source={look.background} resizeMode="stretch" style={[styles.top, { height: look.height }]}>
+        <View style={styles.switchLine}>
+          <View style={styles.switch}>
+            <Image source={look.switchPicture} style={styles.switchPicture} />
+            <Pressable
+              testID={look.zoneTestID}
+              accessibilityRole="button"
+              onPress={onSwitch}
+              style={[styles.zone, look.zone === 'left' ? styles.zoneLeft : styles.zoneRight]}
+            />
+          </View>
+          <Pressable testID="club-rules" accessibilityRole="link" onPress={onRules} style={styles.rules}>
+            <Text style={styles.rulesText}>规则</Text>
+          </Pressable>
         </View>
-        <Pressable testID="club-rules" accessibilityRole="link" onPress={onRules} style={styles.rules}>
-          <Text style={styles.rulesText}>规则</Text>
-        </Pressable>
-      </View>
-      <Image source={title} style={styles.title} />
+        <Image source={look.title} style={styles.title} />
+        {top}
+      </ImageBackground>
       {children}
-    </ImageBackground>
+    </ScrollView>
   );
 }
 
@@ -141,6 +169,8 @@ export function CellGrid<T>({ items, testID, renderCell, style }: CellGridProps<
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { alignItems: 'center' },
   top: { width: '100%', alignItems: 'center' },
   switchLine: { marginTop: SWITCH_TOP, alignSelf: 'stretch', height: SWITCH_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   switch: { width: SWITCH_WIDTH, height: SWITCH_HEIGHT },
