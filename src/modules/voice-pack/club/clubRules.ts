@@ -1,4 +1,5 @@
-import type { ClubDataset } from '@/api/types';
+import type { ClubDataset, ClubPerson, ClubVideo } from '@/api/types';
+import { isRecord, recordsOf } from '@/lib/records';
 
 /** The ranking club (0) or the creator recruitment (1). */
 export type ClubView = 0 | 1;
@@ -55,34 +56,26 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
+function person(raw: ClubPerson | undefined): ShownPerson {
+  const weight = Number(raw?.weight);
+  return { avatar: text(raw?.avatar), name: text(raw?.name), weight: Number.isFinite(weight) ? weight : 0 };
 }
 
-function field(record: unknown, key: string): unknown {
-  return typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[key] : undefined;
+function video(raw: ClubVideo): ShownVideo {
+  return { image: text(raw.image), video: text(raw.video), name: text(raw.name) };
 }
 
-function person(raw: unknown): ShownPerson {
-  const weight = Number(field(raw, 'weight'));
-  return { avatar: text(field(raw, 'avatar')), name: text(field(raw, 'name')), weight: Number.isFinite(weight) ? weight : 0 };
-}
-
-function video(raw: unknown): ShownVideo {
-  return { image: text(field(raw, 'image')), video: text(field(raw, 'video')), name: text(field(raw, 'name')) };
-}
-
-/** The shown part of a dataset reply; a missing reply or list counts as empty. */
-export function clubContent(data: ClubDataset | null | undefined): ClubContent {
-  const get = (key: keyof ClubDataset) => list(field(data, key));
-  const champions = get('champion');
+/** The shown part of a dataset reply; a missing reply or list counts as empty, an item that is no record is left out. */
+export function clubContent(data: unknown): ClubContent {
+  const dataset: ClubDataset = isRecord(data) ? data : {};
+  const people = (list: unknown) => recordsOf<ClubPerson>(list);
   return {
-    champion: person(champions[0]),
-    partner: get('partner').map(person),
-    ranking: get('ranking').slice(0, RANKING_SHOWN).map(person),
-    videos: get('videos').slice(0, VIDEO_POSITIONS).map(video),
-    videoIncome: get('videoIncome').slice(0, VIDEO_INCOME_SHOWN).map(person),
-    audioIncome: get('audioIncome').slice(0, AUDIO_INCOME_SHOWN).map(person),
+    champion: person(people(dataset.champion)[0]),
+    partner: people(dataset.partner).map(person),
+    ranking: people(dataset.ranking).slice(0, RANKING_SHOWN).map(person),
+    videos: recordsOf<ClubVideo>(dataset.videos).slice(0, VIDEO_POSITIONS).map(video),
+    videoIncome: people(dataset.videoIncome).slice(0, VIDEO_INCOME_SHOWN).map(person),
+    audioIncome: people(dataset.audioIncome).slice(0, AUDIO_INCOME_SHOWN).map(person),
   };
 }
 

@@ -59,8 +59,9 @@ describe('what the dataset shows', () => {
     ['null data', null],
     ['empty lists', { champion: [], ranking: [] }],
     ['lists of the wrong kind', { champion: 'x', ranking: {}, videos: 3 }],
+    ['a list for data', [{ name: 'a' }]],
   ])('gives an empty champion and empty lists for %s', (_, data) => {
-    expect(clubContent(data as never)).toEqual({
+    expect(clubContent(data)).toEqual({
       champion: { avatar: '', name: '', weight: 0 },
       partner: [],
       ranking: [],
@@ -70,10 +71,13 @@ describe('what the dataset shows', () => {
     });
   });
 
-  it('counts a missing or non-numeric weight as 0 and keeps numeric text', () => {
-    const content = clubContent({ ranking: [{ name: 'a' }, { weight: 'abc' }, { weight: '15000' }, null] as never });
-    expect(content.ranking.map((p) => p.weight)).toEqual([0, 0, 15000, 0]);
-    expect(content.ranking[3]).toEqual({ avatar: '', name: '', weight: 0 });
+  it('counts a missing or non-numeric weight as 0, keeps numeric text and leaves out items that are no records', () => {
+    const content = clubContent({ ranking: [{ name: 'a' }, null, { weight: 'abc' }, 7, { weight: '15000', name: 3 }] });
+    expect(content.ranking).toEqual([
+      { avatar: '', name: 'a', weight: 0 },
+      { avatar: '', name: '', weight: 0 },
+      { avatar: '', name: '', weight: 15000 },
+    ]);
   });
 });
 
