@@ -33,14 +33,14 @@ const TESTS = ['**/__tests__/**', '**/__testing__/**', '**/*.test.{ts,tsx}', '**
 /*
  * The layers, lowest first: a file may import its own layer and those below it,
  * never one above. Navigation's lower half (route types and table, the container's
- * reference, the parameter guard, the session hooks, the core bridges and the entry
- * that exposes them) stands with the kit; its upper half (the app shell, the
+ * reference, the parameter guard, the session hooks, the page addresses, the core
+ * bridges and the entry that exposes them) stands with the kit; its upper half (the app shell, the
  * navigators, the registry and its screens) is the top. Type-only imports of the
  * route types are allowed everywhere (the file holds nothing else).
  */
 const NAVIGATION_LOWER = [
   'src/navigation/bridges/**',
-  'src/navigation/{index,types,routes,navigationRef,routeParams,session}.ts',
+  'src/navigation/{index,types,routes,navigationRef,routeParams,session,legal}.ts',
 ];
 const LAYERS = [
   { name: 'lib and config', files: ['src/lib/**', 'src/config/**'] },

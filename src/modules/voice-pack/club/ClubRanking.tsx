@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assets } from '@/assets';
-import { Image, ImageBackground } from '@/components';
+import { colors, fontSizes, Image, ImageBackground } from '@/components';
 
 import { formatWeight, VIDEO_POSITIONS, type ClubContent, type ShownPerson } from './clubRules';
 import { Badge, CellGrid, ClubPage, FramedAvatar, NamePlate } from './parts';
@@ -89,7 +89,7 @@ function VideoBlock({ content, position, onPrevious, onNext, onPlay }: Pick<Club
 }
 
 const CHAMPION_BADGE = { text: '#FDE4B2', fill: '#FD944E', border: '#FFD77B' };
-const RANKING_BADGE = { text: '#FFFFFF', fill: '#0F9BFF', border: '#98DDFD' };
+const RANKING_BADGE = { text: colors.white, fill: '#0F9BFF', border: '#98DDFD' };
 
 function RankingCell({ person, index }: { person: ShownPerson; index: number }) {
   return (
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
   partnerStrip: { position: 'absolute', top: 50, left: 30, right: 30 },
   partnerRow: { gap: 30 },
   partner: { width: 56, alignItems: 'center' },
-  partnerName: { width: 72, fontSize: 12, color: '#FFFFFF', textAlign: 'center' },
+  partnerName: { width: 72, fontSize: fontSizes.caption, color: colors.white, textAlign: 'center' },
   videoBlock: { width: '100%', height: 280, alignItems: 'center' },
   videoColumn: { marginTop: 20, width: 345, alignItems: 'center' },
   // Six units round the black area on every side.
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
     left: 18,
     width: 309,
     height: 172,
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
   play: { width: 36, height: 36 },
   bars: { marginTop: 10, width: 160, flexDirection: 'row', justifyContent: 'space-between' },
   bar: { width: 50, height: 2, backgroundColor: 'rgba(255, 255, 255, 0.5)' },
-  barCurrent: { backgroundColor: '#FFFFFF' },
+  barCurrent: { backgroundColor: colors.white },
   arrows: { position: 'absolute', top: 120, left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between' },
   arrowZone: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   arrow: { width: 20, height: 36 },
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   effect: { marginTop: 10, width: 345, height: 110, alignItems: 'center', justifyContent: 'center' },
   championBadge: { right: -8, bottom: 12 },
   time: { marginTop: 20, width: 345, height: 46, alignItems: 'center', justifyContent: 'center' },
-  timeText: { fontSize: 12, color: '#FFFFFF' },
+  timeText: { fontSize: fontSizes.caption, color: colors.white },
   rankingGrid: { marginTop: 40, alignSelf: 'stretch', marginHorizontal: 20 },
   rankingBadge: { right: -10, bottom: 2 },
 });

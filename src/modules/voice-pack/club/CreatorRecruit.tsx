@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
 import { assets } from '@/assets';
-import { Image, ImageBackground } from '@/components';
+import { colors, fontSizes, Image, ImageBackground } from '@/components';
 
 import { formatWeight, type ClubContent, type ShownPerson } from './clubRules';
 import { CellGrid, ClubPage, FramedAvatar, NamePlate } from './parts';
@@ -77,8 +77,8 @@ export function CreatorRecruit({ content, onClub, onRules }: CreatorRecruitProps
 const styles = StyleSheet.create({
   content: { paddingBottom: 50 },
   slogan: { width: 345, height: 82, alignItems: 'center' },
-  sloganMain: { marginTop: 30, fontSize: 14, color: '#FFFFFF', textAlign: 'center' },
-  sloganSub: { marginTop: 3, fontSize: 12, color: '#FFFFFF', textAlign: 'center' },
+  sloganMain: { marginTop: 30, fontSize: fontSizes.body, color: colors.white, textAlign: 'center' },
+  sloganSub: { marginTop: 3, fontSize: fontSizes.caption, color: colors.white, textAlign: 'center' },
   // Nine cells need a little more than the picture's height; the picture stretches with them.
   box: { width: 345, alignItems: 'center' },
   videoBox: { marginTop: 30, minHeight: 494 },
@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
   earnerPlate: { marginTop: 10 },
   money: { marginTop: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   moneyIcon: { width: 12, height: 12 },
-  moneyText: { fontSize: 12, fontWeight: 'bold', color: '#FFE4A4' },
+  moneyText: { fontSize: fontSizes.caption, fontWeight: 'bold', color: '#FFE4A4' },
 });

@@ -4,8 +4,7 @@ import { useMemo, useState } from 'react';
 
 import { apiClient } from '@/api';
 import { createLogger } from '@/lib/logger';
-import { readParams } from '@/navigation/routeParams';
-import { rulesPageURL } from '@/navigation/screens/legal';
+import { readParams, rulesPageURL } from '@/navigation';
 import type { MainTabParamList, RootStackParamList } from '@/navigation/types';
 
 import { ClubRanking } from './ClubRanking';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
 import { assets } from '@/assets';
-import { Image, ImageBackground } from '@/components';
+import { colors, fontSizes, Image, ImageBackground } from '@/components';
 
 import { rowsOfThree, type ClubView } from './clubRules';
 
@@ -13,7 +13,7 @@ const SWITCH_HEIGHT = 56;
 /** What tells the two views apart above their own blocks. */
 const VIEW_LOOK = {
   0: {
-    page: '#FFFFFF',
+    page: colors.white,
     background: assets.club.club_bg_1,
     height: 450,
     switchPicture: assets.club.club_type_bg,
@@ -179,13 +179,13 @@ const styles = StyleSheet.create({
   zoneLeft: { left: 0 },
   zoneRight: { right: 0 },
   rules: { position: 'absolute', right: 0, width: 50, height: 20, alignItems: 'center', justifyContent: 'center' },
-  rulesText: { fontSize: 14, color: '#FFFFFF' },
+  rulesText: { fontSize: fontSizes.body, color: colors.white },
   title: { marginTop: 90, width: 300, height: 55 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', paddingHorizontal: 6, borderWidth: 1, borderRadius: 999 },
-  badgeText: { fontSize: 12 },
+  badgeText: { fontSize: fontSizes.caption },
   plate: { alignItems: 'center', justifyContent: 'center' },
-  plateText: { fontSize: 12, paddingHorizontal: 4 },
+  plateText: { fontSize: fontSizes.caption, paddingHorizontal: 4 },
   grid: { rowGap: 30 },
   row: { flexDirection: 'row' },
   cell: { width: '30%', alignItems: 'center' },

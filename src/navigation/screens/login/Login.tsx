@@ -10,7 +10,7 @@ import { appInfo } from '@/platform/appInfo';
 
 import { QQAPI, useQQLogin } from '../../bridges/qq';
 import { useWeChat } from '../../bridges/wechat';
-import { agreementURL, privacyURL } from '../legal';
+import { agreementURL, privacyURL } from '../../legal';
 import { CONSENT_TOAST, keepSignIn, type LoginNavigation, readGrantReply, readSignInDevice, SIGN_IN_FAILED, useEnterSignedIn } from '../signIn';
 
 const ignore = () => {};

@@ -2,7 +2,7 @@ import { Linking, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colors, DialogCard, fontSizes, transNum } from '@/components';
 
-import { agreementURL, privacyURL } from '../legal';
+import { agreementURL, privacyURL } from '../../legal';
 
 export interface PrivacyModelProps {
   visible: boolean;

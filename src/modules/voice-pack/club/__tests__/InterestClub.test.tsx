@@ -1,44 +1,31 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { startTestServer, type Reply, type TestServer } from '@test/server';
+import { currentRoute, navigationRef, renderScreen } from '@test/render';
+import { startServer, type Reply } from '@test/server';
+import { settle, until } from '@test/settle';
 
-import type * as Harness from '@/navigation/screens/__testing__/harness';
-import { pause, until } from '@/navigation/screens/__testing__/settle';
+jest.mock('@/platform/video', () => ({ videoLibrary: require('@/platform/video/fake').createFakeVideo().library }));
+jest.mock('@/platform/webView', () => require('@/platform/webView/fake').createFakePageView());
 
-jest.mock('@/navigation/screens/video/VideoPlayerView', () => ({ VideoPlayerView: () => null }));
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
-let server: TestServer;
-let harness: typeof Harness;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  process.env.EXPO_PUBLIC_BASE_URL = server.url;
-  process.env.EXPO_PUBLIC_RULES_URL = 'https://rules.test';
-  harness = require('@/navigation/screens/__testing__/harness');
-  require('@/api/transport').setTransport(require('@test/realFetch').realFetch);
-});
-
-afterAll(() => server.close());
+const server = startServer({ settings: { rulesURL: 'https://rules.test' } });
 
 const people = (prefix: string, count: number) =>
   Array.from({ length: count }, (_, i) => ({ avatar: `https://img.test/${prefix}${i}.png`, name: `${prefix}${i}`, weight: 10000 * (i + 1) }));
 
 function serve(reply: Reply) {
-  server.requests.length = 0;
   server.handle((req) => (req.url === '/pt/ad-interest/dataset' ? reply : { status: 404, body: { code: 404 } }));
 }
 
 const datasetRequests = () => server.requests.filter((req) => req.url === '/pt/ad-interest/dataset').length;
 
 async function openClub(params?: object) {
-  render(<harness.RouteHarness initialState={{ index: 0, routes: [{ name: 'MainTab', state: { index: 2, routes: [{ name: 'Home' }, { name: 'VoicePack' }, { name: 'InterestClub', params }, { name: 'Mine' }] } }] }} />);
+  renderScreen('InterestClub', params);
   await until(() => expect(datasetRequests()).toBe(1));
-  await pause(50);
+  await settle(50);
 }
 
 /** Opens the tab as a link or a route request does: through the root, with these parameters. */
-const link = (params?: object) => act(() => harness.navigationRef.navigate('MainTab', { screen: 'InterestClub', params }));
+const link = (params?: object) => act(() => navigationRef.navigate('MainTab', { screen: 'InterestClub', params }));
 const shownView = () => (screen.queryByTestId('club-view-1') ? 1 : screen.queryByTestId('club-view-0') ? 0 : null);
 const cellsOf = (id: string) => screen.queryAllByTestId(new RegExp(`^${id}-\\d+-name$`)).length;
 const rowSizes = (id: string) =>
@@ -121,13 +108,13 @@ describe('the video block', () => {
     expect(cover()).toBeUndefined();
 
     fireEvent.press(screen.getByTestId('club-video-play'));
-    await pause(50);
-    expect(harness.navigationRef.getCurrentRoute()?.name).toBe('InterestClub');
+    await settle(50);
+    expect(currentRoute()).toBe('InterestClub');
 
     fireEvent.press(screen.getByTestId('club-video-previous'));
     fireEvent.press(screen.getByTestId('club-video-play'));
-    await until(() => expect(harness.navigationRef.getCurrentRoute()?.name).toBe('Video'));
-    expect(harness.navigationRef.getCurrentRoute()?.params).toEqual(videos[1]);
+    await until(() => expect(currentRoute()).toBe('Video'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(videos[1]);
   });
 
   it('ignores play on an entry without a video address', async () => {
@@ -135,8 +122,8 @@ describe('the video block', () => {
     await openClub();
     await until(() => expect(cover()).toEqual({ uri: 'https://img.test/v0.png' }));
     fireEvent.press(screen.getByTestId('club-video-play'));
-    await pause(50);
-    expect(harness.navigationRef.getCurrentRoute()?.name).toBe('InterestClub');
+    await settle(50);
+    expect(currentRoute()).toBe('InterestClub');
   });
 });
 
@@ -164,7 +151,7 @@ describe('the shown view', () => {
     }
     // The zones change the view, never the route.
     fireEvent.press(screen.getByTestId('club-zone-recruit'));
-    expect(harness.navigationRef.getCurrentRoute()?.params).toEqual({ type: 2 });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ type: 2 });
     expect(datasetRequests()).toBe(1);
   });
 
@@ -172,14 +159,14 @@ describe('the shown view', () => {
     serve({ body: { code: '200', data: {} } });
     await openClub({ type: '1' });
     fireEvent.press(screen.getByTestId('club-rules'));
-    await until(() => expect(harness.navigationRef.getCurrentRoute()?.name).toBe('WebView'));
-    expect(harness.navigationRef.getCurrentRoute()?.params).toEqual({ uri: 'https://rules.test/activity_rules.html' });
+    await until(() => expect(currentRoute()).toBe('WebView'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ uri: 'https://rules.test/activity_rules.html' });
 
-    await act(() => harness.navigationRef.goBack());
-    await until(() => expect(harness.navigationRef.getCurrentRoute()?.name).toBe('InterestClub'));
+    await act(() => navigationRef.goBack());
+    await until(() => expect(currentRoute()).toBe('InterestClub'));
     fireEvent.press(screen.getByTestId('club-zone-club'));
     fireEvent.press(screen.getByTestId('club-rules'));
-    await until(() => expect(harness.navigationRef.getCurrentRoute()?.name).toBe('WebView'));
-    expect(harness.navigationRef.getCurrentRoute()?.params).toEqual({ uri: 'https://rules.test/activity_rules.html' });
+    await until(() => expect(currentRoute()).toBe('WebView'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ uri: 'https://rules.test/activity_rules.html' });
   });
 });
