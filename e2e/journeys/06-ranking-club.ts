@@ -11,7 +11,7 @@ test('the ranking club: champion and ranking, the showcase videos, the recruitme
   const { state, urls } = preview().standins;
   const datasetRequests = () => state.requests.filter((item) => item.server === 'api' && item.path === '/pt/ad-interest/dataset').length;
 
-  await bottomTab(page, 'InterestClub').click();
+  await bottomTab(page, 'InterestClub').tap();
   await page.getByTestId('club-view-0').waitFor();
   await until('the champion', async () => (await page.getByTestId('club-champion-badge').textContent()) === '12.8W');
   assert.equal(await page.getByTestId('club-champion-name').textContent(), '声优小王');
@@ -27,20 +27,20 @@ test('the ranking club: champion and ranking, the showcase videos, the recruitme
     );
   await page.getByTestId('club-video-play').scrollIntoViewIfNeeded();
   await until('the first cover', async () => (await cover())?.endsWith('/images/video/1.png'));
-  await page.getByTestId('club-video-next').click();
-  await page.getByTestId('club-video-next').click();
+  await page.getByTestId('club-video-next').tap();
+  await page.getByTestId('club-video-next').tap();
   await until('the third cover', async () => (await cover())?.endsWith('/images/video/3.png'));
-  await page.getByTestId('club-video-next').click();
+  await page.getByTestId('club-video-next').tap();
   assert.ok((await cover())?.endsWith('/images/video/3.png'), 'a further press stays on the third video');
   assert.deepEqual(await currentBar(), [2]);
   await journey.shot('club-videos');
 
-  await page.getByTestId('club-video-play').click();
+  await page.getByTestId('club-video-play').tap();
   await page.getByTestId('video-screen').waitFor();
   const source = await until('the video element', () => page.locator('video').getAttribute('src'));
   assert.equal(source, `${urls.content}/tutorial/club_3.mp4`);
   await journey.shot('club-video-screen');
-  await page.getByTestId('video-back').click();
+  await page.getByTestId('video-back').tap();
   await page.getByTestId('club-view-0').waitFor();
   assert.deepEqual(await currentBar(), [2], 'back on the tab at the same position');
 
@@ -48,7 +48,7 @@ test('the ranking club: champion and ranking, the showcase videos, the recruitme
   await journey.shot('club-ranking');
 
   await page.getByTestId('club-view-0').evaluate((node) => node.scrollTo(0, 0));
-  await page.getByTestId('club-zone-recruit').click();
+  await page.getByTestId('club-zone-recruit').tap();
   await page.getByTestId('club-view-1').waitFor();
   await page.getByText('￥3.6W', { exact: true }).waitFor();
   await page.getByText('￥5.2W', { exact: true }).waitFor();
@@ -57,10 +57,10 @@ test('the ranking club: champion and ranking, the showcase videos, the recruitme
   await journey.shot('recruit-earners');
 
   await page.getByTestId('club-view-1').evaluate((node) => node.scrollTo(0, 0));
-  await page.getByTestId('club-zone-club').click();
+  await page.getByTestId('club-zone-club').tap();
   await page.getByTestId('club-view-0').waitFor();
 
-  await page.getByTestId('club-rules').click();
+  await page.getByTestId('club-rules').tap();
   const rules = page.frameLocator('[data-testid="web-view"] iframe');
   await rules.locator('body').waitFor();
   assert.equal(await page.locator('[data-testid="web-view"] iframe').getAttribute('src'), `${urls.content}/activity_rules.html`);
@@ -68,7 +68,7 @@ test('the ranking club: champion and ranking, the showcase videos, the recruitme
     state.requests.some((item) => item.server === 'content' && item.path === '/activity_rules.html' && item.status === 200),
   );
   await journey.shot('rules');
-  await page.getByTestId('back-button').last().click();
+  await page.getByTestId('back-button').last().tap();
   await page.getByTestId('club-view-0').waitFor();
 
   assert.equal(datasetRequests(), 1, 'the dataset is loaded once');
