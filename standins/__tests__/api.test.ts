@@ -173,3 +173,34 @@ describe('account records', () => {
     expect(await likes()).toBe(start);
   });
 });
+
+describe('withdrawal applications', () => {
+  it('accepts a positive amount of at most two decimals within the balance, and moves it to the pending sum', async () => {
+    const own = await startForTest();
+    try {
+      const login = await signIn(own);
+      const headers = { ...userHeaders(login), 'Content-Type': 'application/json' };
+      const apply = (body: unknown) =>
+        call(`${own.urls.api}/pt/cash/order/apply`, { method: 'POST', headers, body: JSON.stringify(body) });
+      const refusals: [unknown, string][] = [
+        [{ amount: 0, voucherImage: 'cash/10001/v.png' }, '提现金额不正确'],
+        [{ amount: -5, voucherImage: 'cash/10001/v.png' }, '提现金额不正确'],
+        [{ amount: 1.234, voucherImage: 'cash/10001/v.png' }, '提现金额不正确'],
+        [{ amount: '20', voucherImage: 'cash/10001/v.png' }, '提现金额不正确'],
+        [{ amount: 86.01, voucherImage: 'cash/10001/v.png' }, '余额不足'],
+        [{ amount: 20 }, '缺少参数 voucherImage'],
+      ];
+      for (const [body, msg] of refusals) expect((await apply(body)).json).toMatchObject({ code: '400', msg });
+      expect(own.state.cashApplications).toEqual([]);
+
+      expect((await apply({ amount: 20.5, voucherImage: 'cash/10001/v.png' })).json.code).toBe('200');
+      expect(own.state.cashApplications).toEqual([{ userId: '10001', amount: 20.5, voucherImage: 'cash/10001/v.png' }]);
+      const finance = await call(`${own.urls.api}/pt/user/finance`, { headers });
+      expect(finance.json.data).toMatchObject({ balance: 65.5, applyCash: 40.5 });
+      const waiting = await call(`${own.urls.api}/pt/user/finance/cash/page?page=1&size=200&state=0,2`, { headers });
+      expect((waiting.json.data as { entities: { applyAmount: number; state: number }[] }).entities[0]).toMatchObject({ applyAmount: 20.5, state: 0 });
+    } finally {
+      await own.stop();
+    }
+  });
+});

@@ -398,6 +398,7 @@ export function createApiHandler(options: ApiOptions): Handler {
         voucherImage: pictureFrom(voucher),
       };
       user.cashOrders.unshift(order);
+      state.cashApplications.push({ userId: user.id, amount: amount as number, voucherImage: voucher });
       user.finance.balance = money(user.finance.balance - (amount as number));
       user.finance.applyCash = money(user.finance.applyCash + (amount as number));
       return null;

@@ -31,6 +31,8 @@ export interface StandinState {
   sms: { phone: string; purpose: 'login' | 'bind' }[];
   activations: { oaid: unknown; deviceId: unknown }[];
   reports: unknown[];
+  /** Every withdrawal application accepted, with the amount and the voucher's key as sent. */
+  cashApplications: { userId: string; amount: number; voucherImage: string }[];
   audio: AudioCall[];
   recommend: { pos: string; kind: string; userId: string; ok: boolean }[];
   uploads: { key: string; permit: string | null; bytes: number; status: number }[];
@@ -44,6 +46,7 @@ export function createState(): StandinState {
     sms: [],
     activations: [],
     reports: [],
+    cashApplications: [],
     audio: [],
     recommend: [],
     uploads: [],
