@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { Agreement, Growingup, Help, Privacy, Tutorial, Welfare } from '@/modules/account/screens';
+import { Agreement, Ask, Growingup, Help, Privacy, Tutorial, Wallet, Welfare, Withdrawal, WithdrawalDetail } from '@/modules/account/screens';
 import { Wechat } from '@/modules/sending/screens';
 import { Home, InterestClub, VoicePack, VoicePackDetail } from '@/modules/voice-pack/screens';
 
@@ -24,13 +24,13 @@ export const rootScreens: Screens<Omit<RootStackParamList, 'MainTab' | 'Login'>>
   Privacy,
   Agreement,
   Setting: PlaceholderScreen,
-  Ask: PlaceholderScreen,
+  Ask,
   Video: VideoView,
   WechatCall: PlaceholderScreen,
-  Wallet: PlaceholderScreen,
-  Withdrawal: PlaceholderScreen,
+  Wallet,
+  Withdrawal,
   WebView,
-  WithdrawalDetail: PlaceholderScreen,
+  WithdrawalDetail,
   Growingup,
   EditName: PlaceholderScreen,
   EditGender: PlaceholderScreen,

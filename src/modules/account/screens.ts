@@ -2,6 +2,10 @@
 export { Growingup } from './growth/Growingup';
 export { Welfare } from './growth/Welfare';
 export { Help } from './help/Help';
+export { Ask } from './invite/Ask';
 export { Agreement } from './legal/Agreement';
 export { Privacy } from './legal/Privacy';
 export { Tutorial } from './tutorial/Tutorial';
+export { Wallet } from './wallet/Wallet';
+export { Withdrawal } from './wallet/Withdrawal';
+export { WithdrawalDetail } from './wallet/WithdrawalDetail';
