@@ -109,7 +109,7 @@ export function Wallet() {
                 key={title}
                 testID={`wallet-tab-${index}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 activeOpacity={1}
                 style={styles.tab}
                 onPress={() => selectTab(index as WalletTab)}
