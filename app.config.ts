@@ -31,7 +31,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-secure-store',
-    ['expo-audio', { microphonePermission: '需要使用麦克风录制您的声音以进行变声' }],
+    // Own voices and favourites play on while the app is in the background.
+    ['expo-audio', { microphonePermission: '需要使用麦克风录制您的声音以进行变声', enableBackgroundPlayback: true }],
     // The recorder records only while a finger holds the talk button: no phone-state, Bluetooth,
     // notification or background permissions, which it would otherwise add and make part of the
     // microphone permission. Its own microphone text would be English.

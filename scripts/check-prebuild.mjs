@@ -73,6 +73,10 @@ for (const permission of ['READ_PHONE_STATE', 'BLUETOOTH_CONNECT', 'FOREGROUND_S
   check(`android recorder asks for no ${permission}`, !manifest.includes(`android.permission.${permission}"`));
 }
 
+// Own voices and favourites play on in the background: iOS needs the audio background mode.
+const backgroundModes = plist.match(/<key>UIBackgroundModes<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1] ?? '';
+check('ios may play audio in the background', backgroundModes.includes('<string>audio</string>'));
+
 // The pack detail's hand-over: canOpenURL answers no for any scheme left undeclared.
 const queried = plist.match(/<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/);
 const androidIntents = (manifest.match(/<queries>[\s\S]*?<\/queries>/g) ?? []).flatMap(

@@ -64,8 +64,11 @@ function loadExpoAudio(): Promise<ExpoAudio> {
 async function play(uri: string, listener: PlaybackListener) {
   if (!hasPlayerModule) throw new Error('播放器不可用');
   const lib = await loadExpoAudio();
-  // A recording leaves the session in record mode; playback also sounds with the silent switch on.
-  await lib.setAudioModeAsync({ playsInSilentMode: true, allowsRecording: false }).catch(() => undefined);
+  // A recording leaves the session in record mode; playback also sounds with the silent switch on,
+  // and a clip plays to its end when the user leaves the app.
+  await lib
+    .setAudioModeAsync({ playsInSilentMode: true, allowsRecording: false, shouldPlayInBackground: true })
+    .catch(() => undefined);
 
   const player = lib.createAudioPlayer({ uri }, { updateInterval: 250 });
   return followPlayer(player, listener, { sounding: () => true });
