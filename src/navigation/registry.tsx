@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { Agreement, Ask, Growingup, Help, Privacy, Tutorial, Wallet, Welfare, Withdrawal, WithdrawalDetail } from '@/modules/account/screens';
 import { Wechat } from '@/modules/sending/screens';
-import { Home, InterestClub, VoicePack, VoicePackDetail } from '@/modules/voice-pack/screens';
+import { Collect, Home, InterestClub, VoicePack, VoicePackDetail } from '@/modules/voice-pack/screens';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { Login, PersonalInfomation, PhoneBind, PhoneLogin, Splash, VideoView, WebView } from './screens/index';
@@ -19,7 +19,7 @@ export const rootScreens: Screens<Omit<RootStackParamList, 'MainTab' | 'Login'>>
   VoicePackDetail,
   UploadPack: PlaceholderScreen,
   Information: PlaceholderScreen,
-  Collect: PlaceholderScreen,
+  Collect,
   Help,
   Privacy,
   Agreement,

@@ -1,4 +1,5 @@
 /* The screens the voice library gives the navigator; only the registry imports this file. */
+export { Collect } from './collect';
 export { Home } from './home';
 export { VoicePackDetail } from './detail';
 export { VoicePack } from './voiceTab';

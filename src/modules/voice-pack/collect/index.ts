@@ -1,0 +1,1 @@
+export { Collect } from './Collect';
