@@ -90,7 +90,7 @@ const requestsTo = (path: string) => server.requests.filter((r) => r.url.split('
 const voicesShown = () => screen.findByText('测试素材');
 const chooseType = (index: number) => fireEvent.press(screen.getByTestId(`material-type-${index}`));
 
-beforeAll(() => useAppStore.getState().login(makeLoginInfo({ principal: { id: 42, type: 'user', profile: {} } })));
+beforeAll(() => useAppStore.getState().login(makeLoginInfo({ principal: { id: '42', type: 'user', profile: {} } })));
 afterAll(() => fs.dispose());
 
 beforeEach(() => {
