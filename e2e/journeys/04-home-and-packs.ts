@@ -22,7 +22,7 @@ test('the home tab WeChat card, the voice tab scenes, and a pack voice played fr
     ['实时变声', () => page.getByTestId('timbre-101').waitFor()],
     ['语音包', () => page.getByTestId('category-0').waitFor()],
     ['文字变声', () => page.getByTestId('timbre-201').waitFor()],
-    ['素材库', () => page.getByTestId('material-placeholder').waitFor()],
+    ['素材库', () => page.getByTestId('material-scene').waitFor()],
   ];
   for (const [title, shown] of scenes) {
     await page.getByRole('tab', { name: title, exact: true }).tap();

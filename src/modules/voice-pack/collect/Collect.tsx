@@ -42,11 +42,12 @@ export function Collect() {
             name={item.name}
             playing={item.isPlaying === true}
             onPlay={() => handlePlay(item)}
+            testIDPrefix="collect"
             action={{
               icon: assets.voice.collect_voice_sel,
               size: 20,
               label: '取消收藏',
-              testID: `voice-collect-${index}`,
+              name: 'collect',
               onPress: () => handleCollect(item),
             }}
           />

@@ -9,21 +9,23 @@ export interface PlainVoiceRowProps {
   name: string;
   playing: boolean;
   onPlay: () => void;
-  /** The control beside the play control. */
-  action: { icon: ImageSourcePropType; size: number; label: string; testID: string; onPress: () => void };
+  /** The control beside the play control; its test id follows `testIDPrefix`. */
+  action: { icon: ImageSourcePropType; size: number; label: string; name: string; onPress: () => void };
+  /** Starts the row's test ids, so lists that stand on one page at once keep theirs apart. */
+  testIDPrefix: string;
 }
 
 /**
  * A voice row of the favourites and of a new pack: the number or the playing bars,
  * the name, then the play control and one more control, 20 apart.
  */
-export function PlainVoiceRow({ index, name, playing, onPlay, action }: PlainVoiceRowProps) {
+export function PlainVoiceRow({ index, name, playing, onPlay, action, testIDPrefix }: PlainVoiceRowProps) {
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.row} testID={`voice-item-${index}`}>
+    <View style={styles.row} testID={`${testIDPrefix}-item-${index}`}>
       <View style={styles.left}>
         {playing ? (
-          <View style={styles.bars} testID={`voice-playing-${index}`}>
+          <View style={styles.bars} testID={`${testIDPrefix}-playing-${index}`}>
             <AnimatedView color={colors.primary} />
           </View>
         ) : (
@@ -34,10 +36,10 @@ export function PlainVoiceRow({ index, name, playing, onPlay, action }: PlainVoi
         </Text>
       </View>
       <View style={styles.controls}>
-        <TouchableOpacity testID={`voice-play-${index}`} accessibilityRole="button" accessibilityLabel={playing ? '暂停' : '播放'} onPress={onPlay}>
+        <TouchableOpacity testID={`${testIDPrefix}-play-${index}`} accessibilityRole="button" accessibilityLabel={playing ? '暂停' : '播放'} onPress={onPlay}>
           <Image source={playing ? assets.voice.pause : assets.voice.play_1} style={styles.icon} />
         </TouchableOpacity>
-        <TouchableOpacity testID={action.testID} accessibilityRole="button" accessibilityLabel={action.label} onPress={action.onPress}>
+        <TouchableOpacity testID={`${testIDPrefix}-${action.name}-${index}`} accessibilityRole="button" accessibilityLabel={action.label} onPress={action.onPress}>
           <Image source={action.icon} style={{ width: action.size, height: action.size }} />
         </TouchableOpacity>
       </View>

@@ -22,10 +22,23 @@ export interface VoiceItemProps {
   /** Given only where voices can be sent on; it also brings the share control and the strip. */
   onShare?: (item: AudioFile, target: VoiceShareTarget) => void;
   onExpand?: (item: AudioFile) => void;
+  /** Starts the rows' test ids, so lists that stand on one page at once keep theirs apart. */
+  testIDPrefix?: string;
 }
 
 /** One voice: its number or the playing bars, its name, and the play, favourite or delete and share controls. */
-export function VoiceItem({ index, item, isMe = false, expandId, onPlay, onDelete, onCollect, onShare, onExpand }: VoiceItemProps) {
+export function VoiceItem({
+  index,
+  item,
+  isMe = false,
+  expandId,
+  onPlay,
+  onDelete,
+  onCollect,
+  onShare,
+  onExpand,
+  testIDPrefix = 'voice',
+}: VoiceItemProps) {
   const { width } = useWindowDimensions();
   const favorite = item.favorite === true;
   // The mark is the row's own, taken again whenever the record's favourite changes.
@@ -46,11 +59,11 @@ export function VoiceItem({ index, item, isMe = false, expandId, onPlay, onDelet
   };
 
   return (
-    <View style={styles.item} testID={`voice-item-${index}`}>
+    <View style={styles.item} testID={`${testIDPrefix}-item-${index}`}>
       <View style={styles.row}>
         <View style={styles.left}>
           {playing ? (
-            <View style={styles.bars} testID={`voice-playing-${index}`}>
+            <View style={styles.bars} testID={`${testIDPrefix}-playing-${index}`}>
               <AnimatedView color={colors.primary} />
             </View>
           ) : (
@@ -62,7 +75,7 @@ export function VoiceItem({ index, item, isMe = false, expandId, onPlay, onDelet
         </View>
         <View style={styles.controls}>
           <TouchableOpacity
-            testID={`voice-play-${index}`}
+            testID={`${testIDPrefix}-play-${index}`}
             accessibilityRole="button"
             accessibilityLabel={playing ? '暂停' : '播放'}
             onPress={() => onPlay?.(item)}
@@ -71,7 +84,7 @@ export function VoiceItem({ index, item, isMe = false, expandId, onPlay, onDelet
           </TouchableOpacity>
           {isMe ? (
             <TouchableOpacity
-              testID={`voice-delete-${index}`}
+              testID={`${testIDPrefix}-delete-${index}`}
               accessibilityRole="button"
               accessibilityLabel="删除"
               onPress={() => onDelete?.(item)}
@@ -80,7 +93,7 @@ export function VoiceItem({ index, item, isMe = false, expandId, onPlay, onDelet
             </TouchableOpacity>
           ) : (
             <TouchableOpacity
-              testID={`voice-collect-${index}`}
+              testID={`${testIDPrefix}-collect-${index}`}
               accessibilityRole="button"
               accessibilityLabel="收藏"
               accessibilityState={{ selected: mark }}
@@ -91,7 +104,7 @@ export function VoiceItem({ index, item, isMe = false, expandId, onPlay, onDelet
           )}
           {onShare ? (
             <TouchableOpacity
-              testID={`voice-share-${index}`}
+              testID={`${testIDPrefix}-share-${index}`}
               accessibilityRole="button"
               accessibilityLabel="分享"
               onPress={() => onExpand?.(item)}
@@ -102,7 +115,7 @@ export function VoiceItem({ index, item, isMe = false, expandId, onPlay, onDelet
         </View>
       </View>
       {expanded ? (
-        <View style={styles.strip} testID={`voice-strip-${index}`}>
+        <View style={styles.strip} testID={`${testIDPrefix}-strip-${index}`}>
           <Text style={styles.stripLabel}>发送至</Text>
           <TouchableOpacity
             testID={`send-qq-${index}`}

@@ -45,7 +45,9 @@ export function AudioList() {
       testID="own-voice-list"
       api={apiClient.userAudioPackage.getFiles}
       renderLoadingView={loadingView}
-      renderItem={({ item, index }) => <VoiceItem index={index} item={item} isMe onPlay={handlePlay} onDelete={onDelete} />}
+      renderItem={({ item, index }) => (
+        <VoiceItem index={index} item={item} isMe onPlay={handlePlay} onDelete={onDelete} testIDPrefix="own-voice" />
+      )}
     />
   );
 }

@@ -23,7 +23,7 @@ export function SwitchTypeView({ onSelectedType }: SwitchTypeViewProps) {
         <TouchableOpacity
           key={title}
           testID={`material-type-${index}`}
-          accessibilityRole="tab"
+          accessibilityRole="button"
           accessibilityState={{ selected: index === selected }}
           activeOpacity={0.8}
           style={styles.segment}

@@ -55,7 +55,7 @@ describe('the favourites', () => {
     expect(screen.getByText('收藏')).toBeTruthy();
     await screen.findByText('晚安啦');
 
-    fireEvent.press(screen.getByTestId('voice-collect-1'));
+    fireEvent.press(screen.getByTestId('collect-collect-1'));
     expect(screen.queryByText('晚安啦')).toBeNull();
     await until(() => expect(removals()).toHaveLength(1));
     expect(JSON.parse(removals()[0].body)).toEqual({ mainstayType: 'audioFile', mainstayId: '50022', action: 'favorite' });
@@ -70,22 +70,22 @@ describe('the favourites', () => {
   it('lets the un-favoured playing voice play to its end, then marks no row', async () => {
     open();
     await screen.findByText('哈哈哈');
-    fireEvent.press(screen.getByTestId('voice-play-0'));
+    fireEvent.press(screen.getByTestId('collect-play-0'));
     await until(() => expect(audio.clips).toHaveLength(1));
     act(() => audio.clips[0].progress(100, 1000));
 
-    fireEvent.press(screen.getByTestId('voice-collect-0'));
+    fireEvent.press(screen.getByTestId('collect-collect-0'));
     expect(screen.queryByText('哈哈哈')).toBeNull();
     expect(audio.clips[0].stopped).toBe(false);
     // The voice left now sits first; it is not the one playing.
-    expect(screen.queryByTestId('voice-playing-0')).toBeNull();
-    fireEvent.press(screen.getByTestId('voice-play-0'));
+    expect(screen.queryByTestId('collect-playing-0')).toBeNull();
+    fireEvent.press(screen.getByTestId('collect-play-0'));
     await settle(600);
     expect(audio.clips).toHaveLength(1);
 
     act(() => audio.clips[0].finish());
-    expect(screen.queryByTestId('voice-playing-0')).toBeNull();
-    fireEvent.press(screen.getByTestId('voice-play-0'));
+    expect(screen.queryByTestId('collect-playing-0')).toBeNull();
+    fireEvent.press(screen.getByTestId('collect-play-0'));
     await until(() => expect(audio.clips).toHaveLength(2));
     expect(audio.clips[1].uri).toBe(`${server.url}/clips/b.mp3`);
   });
@@ -93,8 +93,8 @@ describe('the favourites', () => {
   it('shows "暂无数据" once the last row is removed', async () => {
     open();
     await screen.findByText('哈哈哈');
-    fireEvent.press(screen.getByTestId('voice-collect-1'));
-    fireEvent.press(screen.getByTestId('voice-collect-0'));
+    fireEvent.press(screen.getByTestId('collect-collect-1'));
+    fireEvent.press(screen.getByTestId('collect-collect-0'));
     expect(screen.getByText('暂无数据')).toBeTruthy();
     await until(() => expect(removals()).toHaveLength(2));
   });

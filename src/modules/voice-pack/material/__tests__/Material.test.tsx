@@ -114,13 +114,13 @@ describe('own voices', () => {
     renderScene();
     await voicesShown();
 
-    fireEvent.press(screen.getByTestId('voice-delete-1'));
+    fireEvent.press(screen.getByTestId('own-voice-delete-1'));
     expect(alert.showing()).toMatchObject({ title: '删除', message: '确定要删除吗？' });
     act(() => alert.press('取消'));
     await settle(50);
     expect(requestsTo('/pt/user-audio-package/file/delete')).toEqual([]);
 
-    fireEvent.press(screen.getByTestId('voice-delete-1'));
+    fireEvent.press(screen.getByTestId('own-voice-delete-1'));
     act(() => alert.press('确定'));
     await until(() => expect(requestsTo('/pt/user-audio-package/file/delete')).toHaveLength(1));
     const [sent] = requestsTo('/pt/user-audio-package/file/delete');
@@ -139,7 +139,7 @@ describe('own voices', () => {
     deletion = () => ({ body: { code: '500', msg: '删除失败' } });
     renderScene();
     await voicesShown();
-    fireEvent.press(screen.getByTestId('voice-delete-1'));
+    fireEvent.press(screen.getByTestId('own-voice-delete-1'));
     act(() => alert.press('确定'));
     await until(() => expect(requestsTo('/pt/user-audio-package/file/delete')).toHaveLength(1));
     await settle(100);
@@ -150,8 +150,8 @@ describe('own voices', () => {
   it('plays a voice 500 ms after its tap; leaving the view stops it and coming back loads page 1 again', async () => {
     renderScene();
     await voicesShown();
-    fireEvent.press(screen.getByTestId('voice-play-0'));
-    expect(screen.getByTestId('voice-playing-0')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('own-voice-play-0'));
+    expect(screen.getByTestId('own-voice-playing-0')).toBeTruthy();
     await settle(300);
     expect(audio.clips).toHaveLength(0);
     await until(() => expect(audio.clips).toHaveLength(1));
@@ -165,7 +165,7 @@ describe('own voices', () => {
       '/pt/user-audio-package/files?page=1&size=20',
       '/pt/user-audio-package/files?page=1&size=20',
     ]);
-    expect(screen.queryByTestId('voice-playing-0')).toBeNull();
+    expect(screen.queryByTestId('own-voice-playing-0')).toBeNull();
   });
 
   it('registers an uploaded voice from the own folder, says so and does not reload the list', async () => {

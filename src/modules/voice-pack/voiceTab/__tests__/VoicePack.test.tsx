@@ -91,9 +91,10 @@ describe('the scene a route opens', () => {
     // The other scenes follow one tick later, built while hidden.
     await wait(0);
     const hidden = { includeHiddenElements: true };
-    expect(screen.getByTestId('material-placeholder', hidden)).toBeTruthy();
-    expect(screen.getByTestId('upload-entry', hidden)).toBeTruthy();
-    expect(screen.queryByTestId('material-placeholder')).toBeNull();
+    expect(screen.getByTestId('material-scene', hidden)).toBeTruthy();
+    // The pack scene's and the material scene's.
+    expect(screen.getAllByTestId('upload-entry', hidden)).toHaveLength(2);
+    expect(screen.queryByTestId('material-scene')).toBeNull();
 
     await open({ type: '3' });
     await wait(499);
