@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { Agreement, Ask, Growingup, Help, Privacy, Tutorial, Wallet, Welfare, Withdrawal, WithdrawalDetail } from '@/modules/account/screens';
 import { Wechat } from '@/modules/sending/screens';
-import { Collect, Home, InterestClub, VoicePack, VoicePackDetail } from '@/modules/voice-pack/screens';
+import { Collect, Home, InterestClub, UploadPack, VoicePack, VoicePackDetail } from '@/modules/voice-pack/screens';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { Login, PersonalInfomation, PhoneBind, PhoneLogin, Splash, VideoView, WebView } from './screens/index';
@@ -17,7 +17,7 @@ export const rootScreens: Screens<Omit<RootStackParamList, 'MainTab' | 'Login'>>
   Wechat,
   Game: PlaceholderScreen,
   VoicePackDetail,
-  UploadPack: PlaceholderScreen,
+  UploadPack,
   Information: PlaceholderScreen,
   Collect,
   Help,

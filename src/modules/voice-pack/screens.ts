@@ -2,5 +2,6 @@
 export { Collect } from './collect';
 export { Home } from './home';
 export { VoicePackDetail } from './detail';
+export { UploadPack } from './upload';
 export { VoicePack } from './voiceTab';
 export { InterestClub } from './club';

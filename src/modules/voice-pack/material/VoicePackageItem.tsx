@@ -27,7 +27,6 @@ export function VoicePackageItem({ item, onReviewRejected }: VoicePackageItemPro
       testID={`own-pack-${String(item.id)}`}
       accessibilityRole="button"
       activeOpacity={0.8}
-      disabled={state.action === 'none'}
       onPress={onPress}
     >
       <View style={styles.picture}>

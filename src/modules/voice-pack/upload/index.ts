@@ -3,3 +3,4 @@ export { progressWidth, remainingLabel } from './previewClock';
 export { UploadEntry } from './UploadEntry';
 export { UploadMaterialModel, type UploadMaterialModelProps } from './UploadMaterialModel';
 export { UploadVoiceModel, type UploadVoiceModelProps } from './UploadVoiceModel';
+export { UploadPack } from './UploadPack';
