@@ -204,3 +204,29 @@ describe('withdrawal applications', () => {
     }
   });
 });
+
+describe('own pack submission', () => {
+  it('takes a pack only for a new id issued to that user, a name of at most 20 characters and a voice, once', async () => {
+    const login = await signIn(standins);
+    const headers = userHeaders(login);
+    const issued = (await call(api('/pt/user-audio-package/new'), { headers })).json.data as number;
+    const submit = (body: Record<string, unknown>) =>
+      call(api('/pt/user-audio-package/submit'), { method: 'POST', headers, body: JSON.stringify(body) });
+    const pack = { id: issued, name: '一二三四五六七八九十一二三四五六七八九十', image: 'user/audiopack/audio/c.png', files: [{ key: '开场', value: 'k1.mp3' }] };
+    const noted = () => standins.state.submissions.length;
+    const before = noted();
+
+    for (const refused of [{ ...pack, id: issued + 1000 }, { ...pack, name: `${pack.name}多` }, { ...pack, files: [] }]) {
+      expect((await submit(refused)).json.code).toBe('400');
+    }
+    expect(noted()).toBe(before);
+
+    expect((await submit(pack)).json.code).toBe('200');
+    expect(standins.state.submissions.slice(before)).toEqual([{ userId: login.principal.id, ...pack }]);
+    const own = await call(api('/pt/user-audio-package/page?page=1&size=20'), { headers });
+    expect((own.json.data as { entities: unknown[] }).entities[0]).toMatchObject({ id: issued, name: pack.name, auditFlag: 0 });
+    // The id is used up.
+    expect((await submit(pack)).json.code).toBe('400');
+    expect(noted()).toBe(before + 1);
+  });
+});

@@ -332,6 +332,7 @@ export function createApiHandler(options: ApiOptions): Handler {
       );
       user.newPackageIds.delete(id);
       user.packages.unshift({ id, name, image: pictureFrom(image), auditFlag: 0, files: voices });
+      state.submissions.push({ userId: user.id, ...body });
       return null;
     },
     'POST /pt/user-audio-package/file/add': ({ request, user }) => {

@@ -33,6 +33,8 @@ export interface StandinState {
   reports: unknown[];
   /** Every withdrawal application accepted, with the amount and the voucher's key as sent. */
   cashApplications: { userId: string; amount: number; voucherImage: string }[];
+  /** Each accepted pack submission: the submitting user's id and the body as received. */
+  submissions: unknown[];
   audio: AudioCall[];
   recommend: { pos: string; kind: string; userId: string; ok: boolean }[];
   uploads: { key: string; permit: string | null; bytes: number; status: number }[];
@@ -47,6 +49,7 @@ export function createState(): StandinState {
     activations: [],
     reports: [],
     cashApplications: [],
+    submissions: [],
     audio: [],
     recommend: [],
     uploads: [],
