@@ -1,7 +1,9 @@
-import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { assets } from '@/assets';
-import { AnimatedView, colors, fontSizes, Image } from '@/components';
+import { colors, Image } from '@/components';
+
+import { VoiceLead } from './VoiceLead';
 
 export interface PlainVoiceRowProps {
   /** The row's position, from 0. */
@@ -20,21 +22,9 @@ export interface PlainVoiceRowProps {
  * the name, then the play control and one more control, 20 apart.
  */
 export function PlainVoiceRow({ index, name, playing, onPlay, action, testIDPrefix }: PlainVoiceRowProps) {
-  const { width } = useWindowDimensions();
   return (
     <View style={styles.row} testID={`${testIDPrefix}-item-${index}`}>
-      <View style={styles.left}>
-        {playing ? (
-          <View style={styles.bars} testID={`${testIDPrefix}-playing-${index}`}>
-            <AnimatedView color={colors.primary} />
-          </View>
-        ) : (
-          <Text style={styles.index}>{index + 1}</Text>
-        )}
-        <Text style={[styles.name, { maxWidth: width * 0.62 }]} numberOfLines={1}>
-          {name}
-        </Text>
-      </View>
+      <VoiceLead index={index} name={name} playing={playing} nameShare={0.62} testIDPrefix={testIDPrefix} />
       <View style={styles.controls}>
         <TouchableOpacity testID={`${testIDPrefix}-play-${index}`} accessibilityRole="button" accessibilityLabel={playing ? '暂停' : '播放'} onPress={onPlay}>
           <Image source={playing ? assets.voice.pause : assets.voice.play_1} style={styles.icon} />
@@ -57,11 +47,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  // 20 wide plus 4, so the name stands where it stands beside a number.
-  bars: { width: 20, height: 20, marginRight: 4 },
-  index: { width: 24, fontSize: fontSizes.row, color: colors.text },
-  name: { fontSize: fontSizes.row, color: colors.text },
   controls: { flexDirection: 'row', alignItems: 'center', gap: 20 },
   icon: { width: 20, height: 20 },
 });

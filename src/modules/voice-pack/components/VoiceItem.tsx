@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { AudioFile, Id } from '@/api';
 import { assets } from '@/assets';
-import { AnimatedView, colors, fontSizes, Image } from '@/components';
+import { colors, fontSizes, Image } from '@/components';
 
+import { VoiceLead } from './VoiceLead';
 
 export type VoiceShareTarget = 'QQ' | 'WX';
 
@@ -39,7 +40,6 @@ export function VoiceItem({
   onExpand,
   testIDPrefix = 'voice',
 }: VoiceItemProps) {
-  const { width } = useWindowDimensions();
   const favorite = item.favorite === true;
   // The mark is the row's own, taken again whenever the record's favourite changes.
   const [seenFavorite, setSeenFavorite] = useState(favorite);
@@ -61,18 +61,7 @@ export function VoiceItem({
   return (
     <View style={styles.item} testID={`${testIDPrefix}-item-${index}`}>
       <View style={styles.row}>
-        <View style={styles.left}>
-          {playing ? (
-            <View style={styles.bars} testID={`${testIDPrefix}-playing-${index}`}>
-              <AnimatedView color={colors.primary} />
-            </View>
-          ) : (
-            <Text style={styles.index}>{index + 1}</Text>
-          )}
-          <Text style={[styles.name, { maxWidth: width * 0.56 }]} numberOfLines={1}>
-            {item.name}
-          </Text>
-        </View>
+        <VoiceLead index={index} name={item.name} playing={playing} nameShare={0.56} testIDPrefix={testIDPrefix} />
         <View style={styles.controls}>
           <TouchableOpacity
             testID={`${testIDPrefix}-play-${index}`}
@@ -150,11 +139,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
-  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  // 20 wide plus 4, so the name stands where it stands beside a number.
-  bars: { width: 20, height: 20, marginRight: 4 },
-  index: { width: 24, fontSize: fontSizes.row, color: colors.text },
-  name: { fontSize: fontSizes.row, color: colors.text },
   controls: { flexDirection: 'row', alignItems: 'center', gap: 13 },
   icon: { width: 20, height: 20 },
   strip: {
