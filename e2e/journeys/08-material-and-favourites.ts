@@ -110,9 +110,11 @@ test('the favourites: two pack voices favoured, one removed at once and for good
   await page.locator('[data-testid^="pack-"]:not([data-testid="pack-placeholder"])').first().tap();
   await page.getByTestId('voice-item-1').waitFor();
   const names = await Promise.all([0, 1].map((index) => page.getByTestId(`voice-item-${index}`).innerText()));
+  const stored = () => answered('POST', '/pt/audio-package/interactive').filter((r) => r.status === 200).length;
+  const storedBefore = stored();
   await page.getByTestId('voice-collect-0').tap();
   await page.getByTestId('voice-collect-1').tap();
-  await until('both favourites stored', () => answered('POST', '/pt/audio-package/interactive').filter((r) => r.status === 200).length === 2);
+  await until('both favourites stored', () => stored() === storedBefore + 2);
   await page.goBack();
 
   const openFavourites = () =>
@@ -124,13 +126,14 @@ test('the favourites: two pack voices favoured, one removed at once and for good
   await list.getByTestId('collect-item-1').waitFor();
   await journey.shot('favourites');
 
+  const removalsBefore = answered('DELETE', '/pt/audio-package/interactive').length;
   const first = names[0].replace(/^\d+\s*/, '').trim();
   const second = names[1].replace(/^\d+\s*/, '').trim();
   await list.getByText(first, { exact: true }).waitFor();
   await list.getByTestId('collect-collect-0').tap();
   // Gone at once, before the server is even asked.
   await list.getByText(first, { exact: true }).waitFor({ state: 'detached', timeout: 1000 });
-  await until('the removal sent', () => answered('DELETE', '/pt/audio-package/interactive').length === 1);
+  await until('the removal sent', () => answered('DELETE', '/pt/audio-package/interactive').length === removalsBefore + 1);
   await journey.shot('favourite-removed');
 
   await page.goBack();

@@ -18,8 +18,12 @@ test('a new voice pack: rules, cover, name and a voice, submitted once for revie
   await bottomTab(page, 'VoicePack').tap();
   await page.getByRole('tab', { name: '语音包', exact: true }).tap();
   await page.getByTestId('category-0').waitFor();
-  // Each scene has its own upload button; the one of the scene shown.
-  await page.getByTestId('upload-entry').filter({ visible: true }).tap();
+  // Each scene has its own upload button; the one of the scene shown is the one within the window.
+  const entries = await page.getByTestId('upload-entry').all();
+  const inWindow = await Promise.all(entries.map(async (entry) => ((await entry.boundingBox())?.x ?? -1) >= 0 && ((await entry.boundingBox())?.x ?? 999) < 390));
+  const entry = entries[inWindow.indexOf(true)];
+  assert.ok(entry, 'the shown scene has an upload button');
+  await entry.tap();
   await page.getByText('新建语音包', { exact: true }).tap();
   await page.getByText('上传语音包', { exact: true }).waitFor();
   await journey.shot('upload-pack');
