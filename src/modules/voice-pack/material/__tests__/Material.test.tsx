@@ -181,7 +181,8 @@ describe('own voices', () => {
     await until(() => expect(screen.getByTestId('upload-voice-name')).toBeTruthy());
     fireEvent.changeText(screen.getByTestId('upload-voice-name'), '新声音');
     fireEvent.press(screen.getByTestId('upload-voice-confirm'));
-    await screen.findByText('语音上传成功');
+    // A presign and a PUT to the local server: a busy machine takes its time.
+    await screen.findByText('语音上传成功', {}, { timeout: 10000 });
 
     expect(JSON.parse(requestsTo('/pt/storage/oss/presign/upload-url')[0].body)).toMatchObject({ directory: 'user/42/audio' });
     expect(requestsTo('/pt/user-audio-package/file/add').map((r) => JSON.parse(r.body))).toEqual([

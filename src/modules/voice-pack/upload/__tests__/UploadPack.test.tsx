@@ -80,6 +80,9 @@ async function openScreen() {
   await screen.findByText('上传语音包');
 }
 
+/** Uploads go through a presign and a PUT to the local server; a busy machine takes its time. */
+const UPLOAD_WAIT = 10000;
+
 const idArrived = () => until(() => expect(requestsTo('/pt/user-audio-package/new')).toHaveLength(1)).then(() => settle(20));
 
 function aFile(name: string): string {
@@ -93,7 +96,7 @@ function aFile(name: string): string {
 async function uploadCover(): Promise<void> {
   photos.answers.push({ uri: `file://${aFile('cover.png')}` });
   await act(async () => fireEvent.press(screen.getByTestId('pack-cover')));
-  await until(() => expect(screen.queryByTestId('loading')).toBeNull());
+  await until(() => expect(screen.queryByTestId('loading')).toBeNull(), UPLOAD_WAIT);
   await settle(20);
 }
 
@@ -104,7 +107,7 @@ async function addPackVoice(name: string): Promise<void> {
   await until(() => expect(screen.getByTestId('upload-voice-name')).toBeTruthy());
   fireEvent.changeText(screen.getByTestId('upload-voice-name'), name);
   fireEvent.press(screen.getByTestId('upload-voice-confirm'));
-  await until(() => expect(screen.getByText(name)).toBeTruthy());
+  await until(() => expect(screen.getByText(name)).toBeTruthy(), UPLOAD_WAIT);
 }
 
 describe('the pack rules', () => {
@@ -192,7 +195,7 @@ describe('the pack upload screen', () => {
     fireEvent.changeText(screen.getByTestId('pack-name'), '日常');
     await addPackVoice('早安');
     fireEvent.press(submitButton());
-    await screen.findByText('提交失败');
+    await screen.findByText('提交失败', {}, { timeout: UPLOAD_WAIT });
     expect(currentRoute()).toBe('UploadPack');
     expect(screen.getByTestId('pack-name').props.value).toBe('日常');
     expect(screen.getByText('早安')).toBeTruthy();
@@ -261,10 +264,10 @@ describe('the pack upload screen', () => {
 
       await act(async () => fireEvent.press(screen.getByTestId('pack-cover')));
       await settle(100);
-      await until(() => expect(screen.queryByTestId('loading')).toBeNull());
+      await until(() => expect(screen.queryByTestId('loading')).toBeNull(), UPLOAD_WAIT);
       expect(photos.pickPhoto).toHaveBeenCalledTimes(given.id === false ? 0 : 1);
       if (given.id !== false) expect(photos.pickPhoto).toHaveBeenCalledWith({ quality: 0.8 });
-      if (toast) await screen.findByText(toast);
+      if (toast) await screen.findByText(toast, {}, { timeout: UPLOAD_WAIT });
       else expect(screen.queryByTestId('toast-bubble')).toBeNull();
       expect(cover() !== null).toBe(toast === '上传成功');
     });
@@ -277,7 +280,7 @@ describe('the pack upload screen', () => {
       storageStatuses.push(500);
       photos.answers.push({ uri: `file://${aFile('second.png')}` });
       await act(async () => fireEvent.press(screen.getByTestId('pack-cover')));
-      await screen.findByText('上传失败,请重新上传');
+      await screen.findByText('上传失败,请重新上传', {}, { timeout: UPLOAD_WAIT });
       expect(screen.queryByTestId('loading')).toBeNull();
       expect(cover()?.props.source).toEqual(shown);
 
