@@ -19,10 +19,14 @@ test('a new voice pack: rules, cover, name and a voice, submitted once for revie
   await page.getByRole('tab', { name: '语音包', exact: true }).tap();
   await page.getByTestId('category-0').waitFor();
   // Each scene has its own upload button; the one of the scene shown is the one within the window.
-  const entries = await page.getByTestId('upload-entry').all();
-  const inWindow = await Promise.all(entries.map(async (entry) => ((await entry.boundingBox())?.x ?? -1) >= 0 && ((await entry.boundingBox())?.x ?? 999) < 390));
-  const entry = entries[inWindow.indexOf(true)];
-  assert.ok(entry, 'the shown scene has an upload button');
+  // The scene may still be sliding in or mounting: ask again until one button sits within the window.
+  const entry = await until('the shown scene\'s upload button', async () => {
+    for (const candidate of await page.getByTestId('upload-entry').all()) {
+      const box = await candidate.boundingBox();
+      if (box && box.x >= 0 && box.x + box.width <= 390 && (await candidate.isVisible())) return candidate;
+    }
+    return undefined;
+  });
   await entry.tap();
   await page.getByText('新建语音包', { exact: true }).tap();
   await page.getByText('上传语音包', { exact: true }).waitFor();

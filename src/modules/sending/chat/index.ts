@@ -1,6 +1,14 @@
 export { bubbleWidthPercent, clipUri, createChatMessage, messageId, messageKey, shownDuration, type ChatMessage } from './ChatMessage';
 export { CHOOSE_ITEM, type ChooseItemPayload } from './events';
-export { createMessageStorage, parseMessages, WECHAT_MESSAGES_KEY, WechatMessageStorage, type MessageStorage } from './messageStorage';
+export {
+  createMessageStorage,
+  GAME_MESSAGES_KEY,
+  GameMessageStorage,
+  parseMessages,
+  WECHAT_MESSAGES_KEY,
+  WechatMessageStorage,
+  type MessageStorage,
+} from './messageStorage';
 export {
   ADD_DELAY_MS,
   APPEND_SCROLL_MS,
