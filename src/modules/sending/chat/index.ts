@@ -1,5 +1,5 @@
 export { bubbleWidthPercent, clipUri, createChatMessage, messageId, messageKey, shownDuration, type ChatMessage } from './ChatMessage';
-export { CHOOSE_ITEM, type ChooseItemPayload } from './events';
+export { CHOOSE_ITEM, CHOOSE_SHARE, type ChooseItemPayload, type ChooseSharePayload } from './events';
 export {
   createMessageStorage,
   GAME_MESSAGES_KEY,
