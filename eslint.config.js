@@ -28,6 +28,9 @@ const BRIDGES = ['src/platform/**', 'src/navigation/bridges/**', 'src/modules/*/
 // react-native-web's alert draws nothing; the bridge shows the dialog on every platform.
 const ALERT = { name: 'react-native', importNames: ['Alert'], message: 'Use showAlert from @/platform/alert, which the browser draws too.' };
 
+// The package's root entry pulls in every hook (over a hundred modules); each hook has its own.
+const AHOOKS = { name: 'ahooks', message: "Import each hook from its own entry: import useRequest from 'ahooks/es/useRequest'." };
+
 const TESTS = ['**/__tests__/**', '**/__testing__/**', '**/*.test.{ts,tsx}', '**/*.perf-test.{ts,tsx}'];
 
 /*
@@ -105,7 +108,7 @@ function layerZones() {
 
 function restrictedImports({ modal }) {
   const reactNative = ['NativeModules', 'NativeEventEmitter', 'TurboModuleRegistry'];
-  const paths = [{ name: 'react-native', importNames: reactNative, message: 'Native modules are reached through a bridge.' }, ALERT];
+  const paths = [{ name: 'react-native', importNames: reactNative, message: 'Native modules are reached through a bridge.' }, ALERT, AHOOKS];
   if (modal) {
     // A native modal covers the toast layer; the kit's Modal draws it inside.
     paths.push({ name: 'react-native', importNames: ['Modal'], message: 'Use Modal from @/components, which shows toasts above it.' });
@@ -160,7 +163,7 @@ module.exports = defineConfig([
   {
     files: BRIDGES.map((folder) => `${folder}/*.{ts,tsx}`),
     ignores: ['src/platform/alert/**', '**/__tests__/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [ALERT] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [ALERT, AHOOKS] }] },
   },
   {
     files: ['jest.setup.ts', '**/__tests__/**', '**/*.test.{ts,tsx}'],

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRequest } from 'ahooks';
+import useRequest from 'ahooks/es/useRequest';
 import { useEffect, useRef, useState } from 'react';
 import {
   ScrollView,

@@ -1,5 +1,3 @@
-import { createAudioPlayer } from 'expo-audio';
-
 import { createLogger, describeError } from '@/lib/logger';
 import { nativeFileSystem } from '@/platform/fileSystem/native.web';
 import { isBrowserAddress, readBlob, removeAll, storePath, writeFile } from '@/platform/fileSystem/webStore.web';
@@ -16,9 +14,12 @@ const log = createLogger('音频');
  * a 16-bit PCM WAV file into the preview's file store, like the phone's recorder.
  * (The recording library's own web recorder hands out a blob: address outside
  * that store and needs its worklet and analysis scripts served separately.)
- * Playback goes through expo-audio's web player; a stored file is handed to it
- * as an object URL of its bytes, freed when the clip ends.
+ * Playback goes through expo-audio's web player, loaded (as a chunk of its own)
+ * on the first clip, since the first tab plays nothing; a stored file is handed
+ * to it as an object URL of its bytes, freed when the clip ends.
  */
+
+let expoAudio: Promise<typeof import('expo-audio')> | undefined;
 
 const TAP = 'vorlune-pcm-tap';
 /** Forwards the first input channel in blocks of about 85 ms at 48 kHz. */
@@ -133,6 +134,11 @@ async function openSource(uri: string): Promise<{ url: string; release(): void }
 }
 
 async function play(uri: string, listener: PlaybackListener) {
+  expoAudio ??= import('expo-audio').catch((error: unknown) => {
+    expoAudio = undefined;
+    throw error;
+  });
+  const { createAudioPlayer } = await expoAudio;
   const source = await openSource(uri);
   const player = createAudioPlayer({ uri: source.url }, { updateInterval: 250 });
   // The web player also reports "playing" for the play call itself, before any sound.

@@ -18,8 +18,8 @@ export interface UploadReply extends TransferReply {
 }
 
 export interface PostReply extends TransferReply {
-  /** The reply body's bytes as standard Base64 text; empty text for an empty body. */
-  base64Body: string;
+  /** The reply body's bytes; empty for an empty body. */
+  body: Uint8Array;
 }
 
 export interface UploadOptions {
@@ -57,8 +57,8 @@ export interface FileSystem {
 
   /** The whole file as standard Base64 text; rejects when it cannot be read. */
   readBase64(path: string): Promise<string>;
-  /** Writes the decoded bytes, replacing the file and creating its folder when missing. */
-  writeBase64(path: string, base64: string): Promise<void>;
+  /** Writes the bytes as they are, replacing the file and creating its folder when missing. */
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
 
   /**
    * GET whose body goes into the file (its folder is created when missing), whatever

@@ -67,9 +67,9 @@ export function createTempFileSystem(): TempFileSystem {
     remove: (path) => rm(local(path), { recursive: true, force: true }),
 
     readBase64: async (path) => (await readFile(local(path))).toString('base64'),
-    writeBase64: async (path, base64) => {
+    writeBytes: async (path, bytes) => {
       await makeDirectory(parentOf(path));
-      await writeFile(local(path), Buffer.from(base64, 'base64'));
+      await writeFile(local(path), bytes);
     },
 
     download: async (url, path, headers) => {
@@ -86,8 +86,7 @@ export function createTempFileSystem(): TempFileSystem {
     },
     post: async (url, request) => {
       const response = await realFetch(url, { method: 'POST', headers: request.headers, body: request.body, signal: request.signal });
-      const bytes = Buffer.from(await response.arrayBuffer());
-      return { status: response.status, headers: headersOf(response), base64Body: bytes.toString('base64') };
+      return { status: response.status, headers: headersOf(response), body: new Uint8Array(await response.arrayBuffer()) };
     },
   };
 }

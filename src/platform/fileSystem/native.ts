@@ -1,14 +1,15 @@
 import { fetch as expoFetch } from 'expo/fetch';
+import { File } from 'expo-file-system';
 import * as Legacy from 'expo-file-system/legacy';
 
-import { bytesToBase64 } from './base64';
 import type { FileSystem } from './contract';
 import { lowerCaseHeaders, parentOf, toFileUri, toPlainPath } from './paths';
 
 /*
  * The promise-based file API: every call runs on a native thread, and uploadAsync
  * streams a file from disk as the raw request body. Replies with audio bodies
- * come through Expo's native fetch, which hands over bytes.
+ * come through Expo's native fetch, which hands over bytes, and go into their file
+ * through the File API as bytes: no Base64 round trip through JavaScript.
  */
 
 async function makeDirectory(path: string): Promise<void> {
@@ -42,9 +43,9 @@ export const nativeFileSystem: FileSystem = {
   remove: (path) => Legacy.deleteAsync(toFileUri(path), { idempotent: true }),
 
   readBase64: (path) => Legacy.readAsStringAsync(toFileUri(path), { encoding: Legacy.EncodingType.Base64 }),
-  writeBase64: async (path, base64) => {
+  writeBytes: async (path, bytes) => {
     await makeDirectory(parentOf(path));
-    await Legacy.writeAsStringAsync(toFileUri(path), base64, { encoding: Legacy.EncodingType.Base64 });
+    new File(toFileUri(path)).write(bytes);
   },
 
   download: async (url, path, headers) => {
@@ -86,7 +87,6 @@ export const nativeFileSystem: FileSystem = {
     response.headers.forEach((value, name) => {
       headers[name.toLowerCase()] = value;
     });
-    const bytes = await response.bytes();
-    return { status: response.status, headers, base64Body: bytesToBase64(bytes) };
+    return { status: response.status, headers, body: await response.bytes() };
   },
 };

@@ -1,4 +1,4 @@
-import { bytesToBase64 } from './base64';
+import { blobToBase64 } from './blobBase64.web';
 import type { FileSystem } from './contract';
 import { lowerCaseHeaders } from './paths';
 import {
@@ -28,13 +28,6 @@ function headersOf(response: Response): Record<string, string> {
   return lowerCaseHeaders(headers);
 }
 
-function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
-  const text = atob(base64.replace(/\s+/g, ''));
-  const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
-  return bytes;
-}
-
 export const nativeFileSystem: FileSystem = {
   documentsPath: '/vorlune/Documents',
   cachePath: '/vorlune/Caches',
@@ -49,10 +42,10 @@ export const nativeFileSystem: FileSystem = {
   },
   remove: (path) => removeAll(storePath(path)),
 
-  readBase64: async (path) => bytesToBase64(new Uint8Array(await (await readBlob(path)).arrayBuffer())),
-  writeBase64: async (path, base64) => {
+  readBase64: async (path) => blobToBase64(await readBlob(path)),
+  writeBytes: async (path, bytes) => {
     const target = storePath(path);
-    await writeFile(target, new Blob([base64ToBytes(base64)], { type: typeForName(target) }));
+    await writeFile(target, new Blob([bytes as Uint8Array<ArrayBuffer>], { type: typeForName(target) }));
   },
 
   download: async (url, path, headers) => {
@@ -75,7 +68,6 @@ export const nativeFileSystem: FileSystem = {
   },
   post: async (url, request) => {
     const response = await fetch(url, { method: 'POST', headers: request.headers, body: request.body, signal: request.signal });
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, headers: headersOf(response), base64Body: bytesToBase64(bytes) };
+    return { status: response.status, headers: headersOf(response), body: new Uint8Array(await response.arrayBuffer()) };
   },
 };

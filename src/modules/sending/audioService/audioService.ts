@@ -53,7 +53,7 @@ export function durationFromHeader(value: string | undefined): number {
  * every time: clearing the cache deletes it, and only the home tab's next mount
  * would make it again.
  */
-async function storeClip(base64: string): Promise<{ audioPath: string; fileName: string }> {
+async function storeClip(bytes: Uint8Array): Promise<{ audioPath: string; fileName: string }> {
   const folder = `${fileSystem.documentsPath}/${AUDIO_FOLDER}`;
   await fileSystem.makeDirectory(folder);
   let fileName = `${AUDIO_FOLDER}/${getCurrentTime()}.mp3`;
@@ -62,7 +62,7 @@ async function storeClip(base64: string): Promise<{ audioPath: string; fileName:
     fileName = `${AUDIO_FOLDER}/${getCurrentTime()}.mp3`;
   }
   const audioPath = `${fileSystem.documentsPath}/${fileName}`;
-  await fileSystem.writeBase64(audioPath, base64);
+  await fileSystem.writeBytes(audioPath, bytes);
   return { audioPath, fileName };
 }
 
@@ -99,11 +99,11 @@ export async function convertVoice(recordingPath: string, ispParameter: string):
       log.warn(`变声失败，状态 ${reply.status}`);
       return { success: false, error: CONVERT_FAILED };
     }
-    if (!reply.base64Body) {
+    if (reply.body.length === 0) {
       log.warn('变声失败：回复没有音频');
       return { success: false, error: CONVERT_FAILED };
     }
-    const { audioPath } = await storeClip(reply.base64Body);
+    const { audioPath } = await storeClip(reply.body);
     log.info('变声完成');
     return { success: true, audioPath };
   } catch (error) {
@@ -132,11 +132,11 @@ export async function textToSpeech(text: string, ispParameter: string): Promise<
       return { success: false, error: '' };
     }
     const duration = durationFromHeader(reply.headers['x-audio-duration']);
-    if (!reply.base64Body) {
+    if (reply.body.length === 0) {
       log.warn('文字转语音失败：回复没有音频');
       return { success: false, error: NO_AUDIO_DATA };
     }
-    const { audioPath, fileName } = await storeClip(reply.base64Body);
+    const { audioPath, fileName } = await storeClip(reply.body);
     log.info('文字转语音完成');
     return { success: true, audioPath, fileName, duration };
   } catch (error) {

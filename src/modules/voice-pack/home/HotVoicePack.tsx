@@ -1,4 +1,4 @@
-import { useRequest } from 'ahooks';
+import useRequest from 'ahooks/es/useRequest';
 import { StyleSheet } from 'react-native';
 import { ImageBackground } from '@/components';
 

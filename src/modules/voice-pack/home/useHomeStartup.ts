@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useLatest } from 'ahooks';
+import useLatest from 'ahooks/es/useLatest';
 import { useCallback, useEffect, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 

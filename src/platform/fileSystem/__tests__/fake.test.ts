@@ -22,10 +22,10 @@ const BYTES = Buffer.from([0, 255, 128, 10, 13, 0xe7, 0x83]);
 
 // The reference for every caller of the contract: what each call promises.
 describe('temp-folder file system', () => {
-  it('writes Base64 into missing folders, reads it back, lists, sizes and removes', async () => {
+  it('writes bytes into missing folders, reads them back as Base64, lists, sizes and removes', async () => {
     const audio = `${fs.documentsPath}/audio`;
-    await fs.writeBase64(`${audio}/a.mp3`, BYTES.toString('base64'));
-    await fs.writeBase64(`${audio}/deep/b.mp3`, 'AAEC');
+    await fs.writeBytes(`${audio}/a.mp3`, BYTES);
+    await fs.writeBytes(`${audio}/deep/b.mp3`, new Uint8Array([0, 1, 2]));
 
     expect(await fs.readBase64(`${audio}/a.mp3`)).toBe(BYTES.toString('base64'));
     expect((await fs.list(audio)).sort()).toEqual(['a.mp3', 'deep']);
@@ -46,8 +46,8 @@ describe('temp-folder file system', () => {
     await fs.makeDirectory(`file://${encodeURI(folder)}`);
     expect(await fs.exists(`file://${encodeURI(folder)}`)).toBe(true);
 
-    await fs.writeBase64(`${folder}/from.bin`, 'AQID');
-    await fs.writeBase64(`${fs.cachePath}/to/t.bin`, 'BAUGBwgJ');
+    await fs.writeBytes(`${folder}/from.bin`, new Uint8Array([1, 2, 3]));
+    await fs.writeBytes(`${fs.cachePath}/to/t.bin`, new Uint8Array([4, 5, 6, 7, 8, 9]));
     await fs.copy(`${folder}/from.bin`, `${fs.cachePath}/to/t.bin`);
     await fs.copy(`${folder}/from.bin`, `${fs.cachePath}/new/t.bin`);
     expect(await fs.readBase64(`${fs.cachePath}/to/t.bin`)).toBe('AQID');
@@ -66,18 +66,19 @@ describe('temp-folder file system', () => {
     expect(Buffer.from(await fs.readBase64(target), 'base64').toString()).toBe('missing');
   });
 
-  it('posts a text body and hands back a binary reply as Base64, also an empty one', async () => {
+  it('posts a text body and hands back a binary reply as bytes, also an empty one', async () => {
     server.handle((req) => (req.url === '/tts' ? { body: BYTES, headers: { 'X-Audio-Duration': '2' } } : { status: 204 }));
     const reply = await fs.post(`${server.url}/tts`, { headers: { 'Content-Type': 'audio/*' }, body: '{"text":"你好"}' });
-    expect(reply).toMatchObject({ status: 200, base64Body: BYTES.toString('base64'), headers: { 'x-audio-duration': '2' } });
+    expect(reply).toMatchObject({ status: 200, headers: { 'x-audio-duration': '2' } });
+    expect(Buffer.from(reply.body)).toEqual(BYTES);
     expect(server.requests[0]).toMatchObject({ method: 'POST', body: '{"text":"你好"}', headers: { 'content-type': 'audio/*' } });
 
-    await expect(fs.post(`${server.url}/empty`, {})).resolves.toMatchObject({ status: 204, base64Body: '' });
+    await expect(fs.post(`${server.url}/empty`, {})).resolves.toMatchObject({ status: 204, body: new Uint8Array(0) });
   });
 
   it('uploads the raw bytes of a file and resolves for any status; a missing file rejects', async () => {
     server.handle(() => ({ status: 403, body: 'denied' }));
-    await fs.writeBase64(`${fs.cachePath}/up.txt`, Buffer.from('hello').toString('base64'));
+    await fs.writeBytes(`${fs.cachePath}/up.txt`, Buffer.from('hello'));
     await expect(fs.uploadFile(`${server.url}/put`, `${fs.cachePath}/up.txt`, { method: 'PUT' })).resolves.toMatchObject({ status: 403, body: 'denied' });
     expect(server.requests[0]).toMatchObject({ method: 'PUT', body: 'hello' });
 

@@ -1,4 +1,3 @@
-import { bytesToBase64 } from '../base64';
 import { parentOf, toFileUri, toPlainPath } from '../paths';
 
 const mockLegacy = {
@@ -24,13 +23,23 @@ const mockLegacy = {
   })),
 };
 const mockFetch = jest.fn();
+/** What each File of the new API was given to write, by its URI. */
+const mockWritten = new Map<string, unknown>();
 
+jest.mock('expo-file-system', () => ({
+  File: function MockFile(this: { write(content: unknown): void }, mockUri: string) {
+    this.write = (content) => mockWritten.set(mockUri, content);
+  },
+}));
 jest.mock('expo-file-system/legacy', () => mockLegacy);
 jest.mock('expo/fetch', () => ({ fetch: (...args: unknown[]) => mockFetch(...args) }));
 
 const { nativeFileSystem: fs } = require('../native') as typeof import('../native');
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockWritten.clear();
+});
 
 describe('native file system over expo-file-system', () => {
   it('gives the folders as plain paths', () => {
@@ -75,7 +84,7 @@ describe('native file system over expo-file-system', () => {
 
   it('creates the parent folder before writing, downloading and copying; copy replaces the target', async () => {
     mockLegacy.downloadAsync.mockResolvedValue({ status: 404, headers: { 'X-A': '1' }, uri: 'u' });
-    await fs.writeBase64('/d/audio/a.mp3', 'AAEC');
+    await fs.writeBytes('/d/audio/a.mp3', new Uint8Array([0, 1, 2]));
     await expect(fs.download('https://cdn/a.mp3', '/d/audio/b.mp3')).resolves.toEqual({ status: 404, headers: { 'x-a': '1' } });
     await fs.copy('/d/in.mp3', '/d/out/c.mp3');
 
@@ -84,7 +93,6 @@ describe('native file system over expo-file-system', () => {
       ['file:///d/audio', { intermediates: true }],
       ['file:///d/out', { intermediates: true }],
     ]);
-    expect(mockLegacy.writeAsStringAsync).toHaveBeenCalledWith('file:///d/audio/a.mp3', 'AAEC', { encoding: 'base64' });
     expect(mockLegacy.deleteAsync).toHaveBeenCalledWith('file:///d/out/c.mp3', { idempotent: true });
     expect(mockLegacy.copyAsync).toHaveBeenCalledWith({ from: 'file:///d/in.mp3', to: 'file:///d/out/c.mp3' });
   });
@@ -102,21 +110,24 @@ describe('native file system over expo-file-system', () => {
     expect(await fs.size('/d/none')).toBe(0);
   });
 
-  it('posts through the native fetch and hands back the reply bytes as Base64', async () => {
-    const bytes = new Uint8Array([0, 1, 2, 250, 255]);
-    mockFetch.mockResolvedValue({
-      status: 200,
-      headers: new Map([['x-audio-duration', '3.2']]),
-      bytes: async () => bytes,
-    });
-    const reply = await fs.post('https://audio/tts', { headers: { 'Content-Type': 'audio/*' }, body: '{}' });
-    expect(mockFetch).toHaveBeenCalledWith('https://audio/tts', {
-      method: 'POST',
-      headers: { 'Content-Type': 'audio/*' },
-      body: '{}',
-      signal: undefined,
-    });
-    expect(reply).toEqual({ status: 200, headers: { 'x-audio-duration': '3.2' }, base64Body: Buffer.from(bytes).toString('base64') });
+  it('hands the reply bytes of a post straight to the file, as bytes, for a small and a 2 MB clip', async () => {
+    for (const bytes of [new Uint8Array([0, 1, 2, 250, 255]), new Uint8Array(2 * 1024 * 1024).fill(0xa5)]) {
+      mockFetch.mockResolvedValue({ status: 200, headers: new Map([['x-audio-duration', '3.2']]), bytes: async () => bytes });
+      const reply = await fs.post('https://audio/tts', { headers: { 'Content-Type': 'audio/*' }, body: '{}' });
+      expect(mockFetch).toHaveBeenLastCalledWith('https://audio/tts', {
+        method: 'POST',
+        headers: { 'Content-Type': 'audio/*' },
+        body: '{}',
+        signal: undefined,
+      });
+      expect(reply).toMatchObject({ status: 200, headers: { 'x-audio-duration': '3.2' } });
+      expect(reply.body).toBe(bytes);
+
+      await fs.writeBytes('/d/audio/a b.mp3', reply.body);
+      // The very bytes, never a text: nothing is encoded on the way.
+      expect(mockWritten.get('file:///d/audio/a%20b.mp3')).toBe(bytes);
+      expect(mockLegacy.writeAsStringAsync).not.toHaveBeenCalled();
+    }
   });
 });
 
@@ -146,12 +157,5 @@ describe('paths', () => {
     expect(parentOf('/a/b/c.mp3')).toBe('/a/b');
     expect(parentOf('file:///a/b%20c/d.mp3')).toBe('/a/b c');
     expect(parentOf('/c.mp3')).toBe('/');
-  });
-});
-
-describe('bytesToBase64', () => {
-  it.each([0, 1, 2, 3, 4, 5, 6000])('matches Node for %i bytes', (length) => {
-    const bytes = Uint8Array.from({ length }, (_, i) => (i * 151 + 7) % 256);
-    expect(bytesToBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
   });
 });

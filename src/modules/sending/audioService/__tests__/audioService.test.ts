@@ -205,7 +205,7 @@ describe('the failures', () => {
     jest.spyOn(kv, 'getItem').mockRejectedValueOnce(new Error('store broken'));
     await expect(speak()).resolves.toEqual({ success: false, error: 'store broken' });
 
-    jest.spyOn(fs, 'writeBase64').mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(fs, 'writeBytes').mockRejectedValueOnce(new Error('disk full'));
     await expect(speak()).resolves.toEqual({ success: false, error: 'disk full' });
   });
 
