@@ -121,7 +121,8 @@ export interface ReportSubmission {
   content: string;
   /** The object keys of the uploaded screenshots. */
   payload: string[];
-  resourceId: Id;
+  /** The pack's id as the route received it; left out when it has none. */
+  resourceId?: Id;
 }
 
 /** Body of POST `/pt/cash/order/apply`. */

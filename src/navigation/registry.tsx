@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { Agreement, Ask, Growingup, Help, Privacy, Tutorial, Wallet, Welfare, Withdrawal, WithdrawalDetail } from '@/modules/account/screens';
+import { Agreement, Ask, Growingup, Help, Privacy, Report, Tutorial, Wallet, Welfare, Withdrawal, WithdrawalDetail } from '@/modules/account/screens';
 import { Wechat } from '@/modules/sending/screens';
 import { Collect, Home, InterestClub, UploadPack, VoicePack, VoicePackDetail } from '@/modules/voice-pack/screens';
 
@@ -34,7 +34,7 @@ export const rootScreens: Screens<Omit<RootStackParamList, 'MainTab' | 'Login'>>
   Growingup,
   EditName: PlaceholderScreen,
   EditGender: PlaceholderScreen,
-  Report: PlaceholderScreen,
+  Report,
   Welfare,
   Tutorial,
   EditInviteCode: PlaceholderScreen,

@@ -5,6 +5,7 @@ export { Help } from './help/Help';
 export { Ask } from './invite/Ask';
 export { Agreement } from './legal/Agreement';
 export { Privacy } from './legal/Privacy';
+export { Report } from './report/Report';
 export { Tutorial } from './tutorial/Tutorial';
 export { Wallet } from './wallet/Wallet';
 export { Withdrawal } from './wallet/Withdrawal';
