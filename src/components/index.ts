@@ -2,6 +2,7 @@ export { Header, type HeaderProps } from './header/Header';
 export { BackArrowButton, BackButton } from './header/BackButton';
 export { Button, type ButtonProps } from './button/Button';
 export { Image, type ImageProps } from './image/Image';
+export { getImageUrl } from './image/getImageUrl';
 export { ImageBackground } from './image/ImageBackground';
 export { Switch, type SwitchProps } from './switch/Switch';
 export { ToastProvider, useToast, type ToastApi, type ToastOptions, type ToastType } from './toast/ToastProvider';

@@ -60,9 +60,9 @@ function get<T>(build: () => string): Reply<T> {
 
 const INTERACTIVE = '/pt/audio-package/interactive';
 
-/** The voice favourite sent by the panels. */
+/** The voice favourite sent by the panels; the id goes as text, as the pack detail sends it. */
 function favoriteRecord(id: Id): InteractiveRecord {
-  return { mainstayType: 'audioFile', mainstayId: id, action: 'favorite' };
+  return { mainstayType: 'audioFile', mainstayId: String(id), action: 'favorite' };
 }
 
 function idText(id: Id | null | undefined): string {

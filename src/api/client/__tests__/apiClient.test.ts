@@ -103,7 +103,7 @@ describe('apiClient', () => {
   it('adds a favourite with POST when changeCollect is not told to remove', async () => {
     await api.apiClient.fake.changeCollect(7, false);
     expect(server.requests[0]).toMatchObject({ method: 'POST', url: '/pt/audio-package/interactive' });
-    expect(JSON.parse(server.requests[0].body)).toEqual({ mainstayType: 'audioFile', mainstayId: 7, action: 'favorite' });
+    expect(JSON.parse(server.requests[0].body)).toEqual({ mainstayType: 'audioFile', mainstayId: '7', action: 'favorite' });
   });
 
   it('sends activation with HTTP Basic although a login is held', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { assets } from '@/assets';
@@ -8,12 +8,13 @@ import { transNum } from '../scale';
 import { FakeStepType } from '../tour/FakeStepType';
 import { useFakeStore } from '../tour/FakeTypeProvider';
 import { tourLayers } from '../tour/tourLayers';
-import { WindSlot } from './panelSlots';
+import { Wind } from '../wind/Wind';
 
 /** Android: the chat's copy of the floating window's button; it toggles the panel `Wind`. */
 export function FloatingButton() {
   const { wechatFake, changeWechatFake } = useFakeStore();
   const [panelVisible, setPanelVisible] = useState(false);
+  const close = useCallback(() => setPanelVisible(false), []);
   return (
     <>
       <Pressable
@@ -28,7 +29,7 @@ export function FloatingButton() {
       >
         <Image source={assets.floating.floating_button} style={styles.picture} />
       </Pressable>
-      <WindSlot visible={panelVisible} onClose={() => setPanelVisible(false)} />
+      <Wind visible={panelVisible} onClose={close} />
     </>
   );
 }

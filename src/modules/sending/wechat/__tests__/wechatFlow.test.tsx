@@ -193,10 +193,11 @@ describe('opening the chat', () => {
     await open();
     expect(tourTitle()).toBe('点开这里打开悬浮窗');
     fireEvent.press(screen.getByTestId('floating-button'));
-    expect(screen.getByTestId('wind-slot')).toBeTruthy();
+    expect(screen.getByTestId('wind')).toBeTruthy();
     expect(tourTitle()).toBeNull();
+    expect(screen.getByText('点击头像切换实时变声音色')).toBeTruthy();
     fireEvent.press(screen.getByTestId('floating-button'));
-    expect(screen.queryByTestId('wind-slot')).toBeNull();
+    expect(screen.queryByTestId('wind')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('使用教程'));
     await at(20);

@@ -1,0 +1,72 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Id } from '@/api';
+import { getImageUrl, Image } from '@/components';
+
+import { transNum } from '../scale';
+
+export interface TimbreCellProps {
+  id: Id;
+  name?: string;
+  image?: string;
+  /** Draws the ring of the current timbre. */
+  current?: boolean;
+  /** Pack cells have no ring. */
+  onPress?(): void;
+  testID?: string;
+}
+
+export const CELL_HEIGHT = transNum(76 + 16 + 20 + 4);
+
+/** The Android panel's grid cell: a round picture, its ring when current, the name. */
+export const TimbreCell = memo(function TimbreCell({ name, image, current = false, onPress, testID }: TimbreCellProps) {
+  const uri = getImageUrl(image);
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={name} accessibilityState={{ selected: current }} onPress={onPress} style={styles.cell}>
+      <View style={[styles.frame, current && styles.ring]}>{uri ? <Image source={{ uri }} style={styles.picture} /> : null}</View>
+      <Text numberOfLines={1} style={styles.name}>
+        {name ?? ''}
+      </Text>
+    </Pressable>
+  );
+});
+
+/** A placeholder of the grid's last row. */
+export function EmptyCell() {
+  return <View style={styles.cell} />;
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    flex: 1,
+    height: CELL_HEIGHT,
+    alignItems: 'center',
+    paddingVertical: transNum(8),
+  },
+  frame: {
+    width: transNum(76),
+    height: transNum(76),
+    borderRadius: transNum(38),
+    borderWidth: 3,
+    borderColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ring: {
+    borderColor: '#FF6600',
+  },
+  picture: {
+    width: transNum(68),
+    height: transNum(68),
+    borderRadius: transNum(34),
+  },
+  name: {
+    marginTop: transNum(4),
+    fontSize: transNum(14),
+    lineHeight: transNum(20),
+    color: '#333333',
+    textAlign: 'center',
+    maxWidth: '100%',
+  },
+});

@@ -1,0 +1,1 @@
+export { Wind, type WindProps } from './Wind';

@@ -1,0 +1,122 @@
+import { useCallback, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AudioPackage, Timbre } from '@/api';
+import { Image } from '@/components';
+
+import { transNum } from '../scale';
+import { ErrorView } from '../panel/ErrorView';
+import { useFakeContext } from '../panel/FakeProvider';
+import { panelPictures } from '../panel/pictures';
+import { TabType, type PanelVoice } from '../panel/types';
+import { useChooseTimbre } from '../panel/useChooseTimbre';
+import { withFavorite } from '../panel/useOverlayLists';
+import { VoiceList } from '../panel/VoiceList';
+import { Grid } from './Grid';
+
+/** The white box of every page and overlay of the Android panel. */
+export function PageBox({ children, style }: { children?: ReactNode; style?: object }) {
+  return <View style={[styles.box, style]}>{children}</View>;
+}
+
+/** The empty view of the voice lists: the empty picture and "暂无数据". */
+export function EmptyView({ top = 50 }: { top?: number }) {
+  return (
+    <View style={[styles.empty, { paddingTop: transNum(top) }]}>
+      <Image source={panelPictures.empty} style={styles.emptyPicture} resizeMode="contain" />
+      <Text style={styles.emptyText}>暂无数据</Text>
+    </View>
+  );
+}
+
+function TimbrePage({ tab }: { tab: TabType.VoiceChanger | TabType.TextToVoice }) {
+  const context = useFakeContext();
+  const list = tab === TabType.VoiceChanger ? context.changerData : context.textData;
+  const choose = useChooseTimbre();
+  const onPress = useCallback((timbre: Timbre) => choose(tab, timbre), [choose, tab]);
+  return (
+    <PageBox>
+      <Grid<Timbre> testID={`wind-grid-${tab}`} data={list.data} currentId={list.currentId} onPress={onPress} />
+      <ErrorView type={tab} />
+    </PageBox>
+  );
+}
+
+export function VoiceChanger() {
+  return <TimbrePage tab={TabType.VoiceChanger} />;
+}
+
+export function TextToVoice() {
+  return <TimbrePage tab={TabType.TextToVoice} />;
+}
+
+export function VoicePack() {
+  const { packData, changePackDetail, changeCollectDetail } = useFakeContext();
+  const openPack = useCallback((pack: AudioPackage) => changePackDetail(pack.id), [changePackDetail]);
+  return (
+    <PageBox>
+      <Pressable accessibilityRole="button" onPress={() => changeCollectDetail(Date.now())} style={styles.collectBar}>
+        <Image source={panelPictures.collect} style={styles.collectPicture} />
+        <Text style={styles.collectText}>我的收藏</Text>
+      </Pressable>
+      <Grid<AudioPackage> testID={`wind-grid-${TabType.VoicePack}`} data={packData.data} onPress={openPack} />
+      <ErrorView type={TabType.VoicePack} />
+    </PageBox>
+  );
+}
+
+export function Material() {
+  const { materialData, updateMaterial } = useFakeContext();
+  const onCollectChange = useCallback(
+    (value: boolean, row: PanelVoice) => updateMaterial(withFavorite(materialData.data, row, value)),
+    [materialData.data, updateMaterial],
+  );
+  return (
+    <PageBox>
+      <VoiceList data={materialData.data} onCollectChange={onCollectChange} ListEmptyComponent={<EmptyView />} />
+      <ErrorView type={TabType.Material} />
+    </PageBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    marginTop: 4,
+    marginBottom: transNum(14),
+    backgroundColor: '#FFFFFF',
+    borderRadius: transNum(16),
+    overflow: 'hidden',
+  },
+  collectBar: {
+    height: transNum(33),
+    margin: transNum(12),
+    borderRadius: transNum(8),
+    backgroundColor: '#F4F4F4',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  collectPicture: {
+    width: transNum(16),
+    height: transNum(13),
+    marginRight: transNum(4),
+  },
+  collectText: {
+    fontSize: transNum(12),
+    lineHeight: transNum(17),
+    color: '#3D3D3D',
+  },
+  empty: {
+    alignItems: 'center',
+  },
+  emptyPicture: {
+    width: 100,
+    height: 100,
+    marginBottom: transNum(20),
+  },
+  emptyText: {
+    fontSize: transNum(12),
+    color: '#333',
+  },
+});
