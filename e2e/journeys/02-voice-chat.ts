@@ -18,10 +18,45 @@ describe('the voice tab and the WeChat chat', () => {
     await page.getByText('点击使用', { exact: true }).first().tap();
     await page.getByText('微信变声', { exact: true }).waitFor();
     await journey.shot('chat-tour');
-    // The tour's first step points at the floating button; after it the chat is free to use.
+    // The tour's first step points at the floating button, which opens the panel at the timbre step.
     await page.getByTestId('floating-button').tap();
+    await page.getByTestId('wind-guide').waitFor();
+    await journey.shot('panel-tour');
+    // The highlighted timbre is the second one, the timbre picked on the voice tab.
+    await page.getByTestId('wind-guide-timbre').tap();
+    await page.getByTestId('wind').waitFor({ state: 'detached' });
+    await page.getByText('长按直接说话进行变声', { exact: true }).waitFor();
+    await journey.shot('chat-talk-step');
+  });
+
+  test('a held-down recording through the fake microphone becomes a converted bubble', async () => {
+    const { page } = journey;
+    const audioCalls = preview().standins.state.audio.length;
+    const bubbles = await page.getByTestId('voice-bubble').count();
+    await page.getByTestId('talk-area').waitFor();
+    // The finger holds the talk area while the screenshot is taken, then lifts.
+    const held = holdTalkArea(page, 2500);
+    await page.getByTestId('voice-record-sheet').waitFor();
+    await journey.shot('recording');
+    await held;
+    await until('the converted bubble', async () => (await page.getByTestId('voice-bubble').count()) === bubbles + 1, 20_000);
+    await journey.shot('converted-bubble');
+
+    const call = preview().standins.state.audio.slice(audioCalls).find((item) => item.kind === 'sts');
+    assert.ok(call, 'the audio service got a voice-to-voice request');
+    assert.equal(call.status, 200);
+    assert.equal(call.dataType, 'base64');
+    assert.equal(call.ispParameter, 'hs_sts_uncle', 'the timbre picked on the voice tab');
+    assert.ok(call.wav, 'the recording arrived as a WAV file');
+    assert.equal(call.wav.format, 1);
+    assert.equal(call.wav.channels, 1);
+    assert.equal(call.wav.sampleRate, 16000);
+    assert.equal(call.wav.bitsPerSample, 16);
+    assert.ok(call.wav.durationSeconds > 1.5 && call.wav.durationSeconds < 5, `recorded ${call.wav.durationSeconds} s`);
+
+    // The tour's last step after the first converted voice.
+    await page.getByText('学会了', { exact: true }).tap();
     await page.getByTestId('tour-mask').waitFor({ state: 'detached' });
-    await journey.shot('chat');
   });
 
   test('text entry: a sent text comes back as a voice bubble that plays on a tap', async () => {
@@ -48,37 +83,7 @@ describe('the voice tab and the WeChat chat', () => {
     assert.match(played.src, /^blob:/, 'the stored clip is played from the browser store');
     assert.equal(played.error, null);
     await page.getByTestId('playing-animation').waitFor({ state: 'detached' });
-  });
-
-  test('a held-down recording through the fake microphone becomes a converted bubble', async () => {
-    const { page } = journey;
-    const audioCalls = preview().standins.state.audio.length;
-    const bubbles = await page.getByTestId('voice-bubble').count();
-    await page.getByRole('button', { name: '按住说话' }).tap();
-    await page.getByTestId('talk-area').waitFor();
-    // The finger holds the talk area while the screenshot is taken, then lifts.
-    const held = holdTalkArea(page, 2500);
-    await page.getByTestId('voice-record-sheet').waitFor();
-    await journey.shot('recording');
-    await held;
-    await until('the converted bubble', async () => (await page.getByTestId('voice-bubble').count()) === bubbles + 1, 20_000);
-    await journey.shot('converted-bubble');
-
-    const call = preview().standins.state.audio.slice(audioCalls).find((item) => item.kind === 'sts');
-    assert.ok(call, 'the audio service got a voice-to-voice request');
-    assert.equal(call.status, 200);
-    assert.equal(call.dataType, 'base64');
-    assert.equal(call.ispParameter, 'hs_sts_uncle', 'the timbre picked on the voice tab');
-    assert.ok(call.wav, 'the recording arrived as a WAV file');
-    assert.equal(call.wav.format, 1);
-    assert.equal(call.wav.channels, 1);
-    assert.equal(call.wav.sampleRate, 16000);
-    assert.equal(call.wav.bitsPerSample, 16);
-    assert.ok(call.wav.durationSeconds > 1.5 && call.wav.durationSeconds < 5, `recorded ${call.wav.durationSeconds} s`);
-
-    // The tour's last step after the first converted voice.
-    await page.getByText('学会了', { exact: true }).tap();
-    await page.getByTestId('tour-mask').waitFor({ state: 'detached' });
     assertNoPageErrors(journey);
   });
+
 });

@@ -12,8 +12,12 @@ test('the home tab WeChat card, the voice tab scenes, and a pack voice played fr
   await page.getByText('变声聊天更有趣').tap();
   await page.getByText('微信变声', { exact: true }).waitFor();
   await journey.shot('wechat-from-home');
-  // The tour's first step covers everything but the floating button.
+  // The tour's first step covers everything but the floating button, which opens the panel at
+  // its timbre step; the back key (Escape in the browser) closes the panel and frees the chat.
   await page.getByTestId('floating-button').tap();
+  await page.getByTestId('wind-guide').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('wind').waitFor({ state: 'detached' });
   await page.getByTestId('back-button').last().tap();
   await page.getByText('变声聊天更有趣').waitFor();
 

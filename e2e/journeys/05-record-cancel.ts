@@ -7,14 +7,16 @@ import { finger, signInByPhone, type Journey } from '../support/journey';
 describe('cancelling a recording on the sheet', () => {
   let journey: Journey;
 
-  test('the chat opens from the home card, its tour past the first step', async () => {
+  test('the chat opens from the home card, its tour past the panel steps', async () => {
     journey = await open('record-cancel');
     await signInByPhone(journey, preview().standins, '13912340005');
     const { page } = journey;
     await page.getByText('变声聊天更有趣', { exact: true }).tap();
     await page.getByText('微信变声', { exact: true }).waitFor();
+    // The floating button opens the panel at the tour's timbre step; its highlighted timbre closes it.
     await page.getByTestId('floating-button').tap();
-    await page.getByTestId('tour-mask').waitFor({ state: 'detached' });
+    await page.getByTestId('wind-guide-timbre').tap();
+    await page.getByTestId('wind').waitFor({ state: 'detached' });
   });
 
   test('the recording finger released on "取消" sends nothing', async () => {

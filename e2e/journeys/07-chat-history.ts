@@ -127,9 +127,10 @@ describe('a long chat history', () => {
     const { page } = journey;
     const { state } = preview().standins;
     await openChat(page);
-    // The tour's first step: the floating button; then the chat is free to use.
+    // The tour's first steps: the floating button, then the panel's highlighted timbre.
     await page.getByTestId('floating-button').tap();
-    await page.getByTestId('tour-mask').waitFor({ state: 'detached' });
+    await page.getByTestId('wind-guide-timbre').tap();
+    await page.getByTestId('wind').waitFor({ state: 'detached' });
 
     const conversions = state.audio.filter((call) => call.kind === 'sts').length;
     await holdTalkArea(page, 2500);
