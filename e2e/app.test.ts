@@ -34,7 +34,7 @@ const dir = join(ROOT, 'e2e', 'journeys');
 // E2E_ONLY=name runs the journey files whose names contain it (several names: joined by ",").
 const only = process.env.E2E_ONLY;
 for (const file of readdirSync(dir).filter((name) => name.endsWith('.ts')).sort()) {
-  if (only && !only.split(',').some((part) => file.includes(part))) continue;
+  if (only && !only.split(',').some((part: string) => file.includes(part))) continue;
   // Registered in order: a journey file only declares its tests.
   require(join(dir, file));
 }

@@ -1,7 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getImageUrl, Image } from '@/components';
-
 import { transNum } from '../scale';
 import { useFakeContext } from '../panel/FakeProvider';
 import { guideTimbre } from '../panel/listRules';
@@ -10,6 +8,7 @@ import { useChooseTimbre } from '../panel/useChooseTimbre';
 import { Bar } from '../tour/Bar';
 import { FakeStepType } from '../tour/FakeStepType';
 import { useFakeStore } from '../tour/FakeTypeProvider';
+import { CellPicture } from './TimbreCell';
 
 /**
  * The tour's timbre step inside the Android panel: everything dimmed but a copy of the
@@ -20,7 +19,6 @@ export function GuideStep({ horizontal, onClose }: { horizontal: boolean; onClos
   const { changeWechatFake, changeGameFake } = useFakeStore();
   const choose = useChooseTimbre();
   const timbre = guideTimbre(changerData.data, GUIDE_ITEM_INDEX);
-  const uri = getImageUrl(timbre?.image);
   const current = timbre !== null && changerData.currentId !== undefined && timbre.id === changerData.currentId;
 
   const press = () => {
@@ -41,7 +39,7 @@ export function GuideStep({ horizontal, onClose }: { horizontal: boolean; onClos
       >
         {timbre ? (
           <>
-            <View style={[styles.frame, current && styles.ring]}>{uri ? <Image source={{ uri }} style={styles.picture} /> : null}</View>
+            <CellPicture image={timbre.image} current={current} />
             <Text numberOfLines={1} style={styles.name}>
               {timbre.name}
             </Text>
@@ -85,23 +83,6 @@ const styles = StyleSheet.create({
   cellLandscape: {
     top: transNum(48),
     left: transNum(470),
-  },
-  frame: {
-    width: transNum(76),
-    height: transNum(76),
-    borderRadius: transNum(38),
-    borderWidth: 3,
-    borderColor: 'transparent',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ring: {
-    borderColor: '#FF6600',
-  },
-  picture: {
-    width: transNum(68),
-    height: transNum(68),
-    borderRadius: transNum(34),
   },
   name: {
     fontSize: transNum(14),

@@ -21,16 +21,21 @@ export const CELL_HEIGHT = transNum(76 + 16 + 20 + 4);
 
 /** The Android panel's grid cell: a round picture, its ring when current, the name. */
 export const TimbreCell = memo(function TimbreCell({ name, image, current = false, onPress, testID }: TimbreCellProps) {
-  const uri = getImageUrl(image);
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={name} accessibilityState={{ selected: current }} onPress={onPress} style={styles.cell}>
-      <View style={[styles.frame, current && styles.ring]}>{uri ? <Image source={{ uri }} style={styles.picture} /> : null}</View>
+      <CellPicture image={image} current={current} />
       <Text numberOfLines={1} style={styles.name}>
         {name ?? ''}
       </Text>
     </Pressable>
   );
 });
+
+/** The round picture of a cell, with the ring of the current timbre. */
+export function CellPicture({ image, current }: { image?: string; current: boolean }) {
+  const uri = getImageUrl(image);
+  return <View style={[styles.frame, current && styles.ring]}>{uri ? <Image source={{ uri }} style={styles.picture} /> : null}</View>;
+}
 
 /** A placeholder of the grid's last row. */
 export function EmptyCell() {
