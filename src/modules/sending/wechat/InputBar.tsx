@@ -25,7 +25,7 @@ import {
   rightControl,
   type InputMode,
 } from './inputBarRules';
-import { KeybSlot } from './panelSlots';
+import { Keyb } from '../keyb/Keyb';
 
 export interface InputBarProps {
   onStartRecord(): void;
@@ -176,7 +176,7 @@ export function InputBar({ onStartRecord, onStopRecord, onCancelRecord, onSendTe
         </View>
         {isIOS ? (
           <View style={lift === 'panel' && styles.raised}>
-            <KeybSlot visible={panelShown} onClose={hidePanel} />
+            <Keyb visible={panelShown} onClose={hidePanel} />
           </View>
         ) : null}
         {placement.strip > 0 ? <View testID="inset-strip" style={{ height: placement.strip }} /> : null}

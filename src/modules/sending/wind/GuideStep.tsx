@@ -4,11 +4,12 @@ import { transNum } from '../scale';
 import { useFakeContext } from '../panel/FakeProvider';
 import { guideTimbre } from '../panel/listRules';
 import { GUIDE_ITEM_INDEX, HIGHLIGHT_SCALE, TabType } from '../panel/types';
+import { TimbrePicture } from '../panel/TimbrePicture';
 import { useChooseTimbre } from '../panel/useChooseTimbre';
 import { Bar } from '../tour/Bar';
 import { FakeStepType } from '../tour/FakeStepType';
 import { useFakeStore } from '../tour/FakeTypeProvider';
-import { CellPicture } from './TimbreCell';
+
 
 /**
  * The tour's timbre step inside the Android panel: everything dimmed but a copy of the
@@ -39,7 +40,7 @@ export function GuideStep({ horizontal, onClose }: { horizontal: boolean; onClos
       >
         {timbre ? (
           <>
-            <CellPicture image={timbre.image} current={current} />
+            <TimbrePicture image={timbre.image} current={current} />
             <Text numberOfLines={1} style={styles.name}>
               {timbre.name}
             </Text>

@@ -2,9 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '@/api';
-import { getImageUrl, Image } from '@/components';
-
 import { transNum } from '../scale';
+import { TimbrePicture } from '../panel/TimbrePicture';
 
 export interface TimbreCellProps {
   id: Id;
@@ -23,19 +22,13 @@ export const CELL_HEIGHT = transNum(76 + 16 + 20 + 4);
 export const TimbreCell = memo(function TimbreCell({ name, image, current = false, onPress, testID }: TimbreCellProps) {
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={name} accessibilityState={{ selected: current }} onPress={onPress} style={styles.cell}>
-      <CellPicture image={image} current={current} />
+      <TimbrePicture image={image} current={current} />
       <Text numberOfLines={1} style={styles.name}>
         {name ?? ''}
       </Text>
     </Pressable>
   );
 });
-
-/** The round picture of a cell, with the ring of the current timbre. */
-export function CellPicture({ image, current }: { image?: string; current: boolean }) {
-  const uri = getImageUrl(image);
-  return <View style={[styles.frame, current && styles.ring]}>{uri ? <Image source={{ uri }} style={styles.picture} /> : null}</View>;
-}
 
 /** A placeholder of the grid's last row. */
 export function EmptyCell() {
@@ -48,23 +41,6 @@ const styles = StyleSheet.create({
     height: CELL_HEIGHT,
     alignItems: 'center',
     paddingVertical: transNum(8),
-  },
-  frame: {
-    width: transNum(76),
-    height: transNum(76),
-    borderRadius: transNum(38),
-    borderWidth: 3,
-    borderColor: 'transparent',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ring: {
-    borderColor: '#FF6600',
-  },
-  picture: {
-    width: transNum(68),
-    height: transNum(68),
-    borderRadius: transNum(34),
   },
   name: {
     marginTop: transNum(4),

@@ -15,6 +15,7 @@ import { isInsideFrame, type FrameRef } from '../../record/cancelFrame';
 import { FakeStepType } from '../../tour/FakeStepType';
 import { FakeTypeProvider, useFakeStore, type FakeStore } from '../../tour/FakeTypeProvider';
 import { tourLayers } from '../../tour/tourLayers';
+import { Wind } from '../../wind/Wind';
 import { InputBar, type InputBarProps } from '../InputBar';
 import { barPlacement, barTourLift, isSlideCancel, modeForChoice, rightControl } from '../inputBarRules';
 
@@ -22,24 +23,7 @@ jest.mock('@/platform/keyValue', () => ({ keyValue: require('@/platform/keyValue
 jest.mock('@/platform/appInfo', () => ({ appInfo: require('@/platform/appInfo/fake').createFakeAppInfo('android') }));
 jest.mock('@/platform/keyboard', () => ({ keyboard: require('@/platform/keyboard/fake').createFakeKeyboard() }));
 
-// The panels announce a timbre pre-selected from the route when they are created.
-const preselect: { type: string | null } = { type: null };
-jest.mock('../panelSlots', () => {
-  const actual = jest.requireActual('../panelSlots');
-  const { DeviceEventEmitter: events } = require('react-native');
-  const { useEffect: onMount } = require('react');
-  const announcing = (Slot: (props: object) => unknown) =>
-    function Announcing(props: object) {
-      onMount(() => {
-        if (preselect.type) events.emit('CHOOSE_ITEM', { type: preselect.type });
-      }, []);
-      return Slot(props);
-    };
-  return { ...actual, KeybSlot: announcing(actual.KeybSlot), WindSlot: announcing(actual.WindSlot) };
-});
-
 const keyboard = (require('@/platform/keyboard') as { keyboard: ReturnType<typeof createFakeKeyboard> }).keyboard;
-const { WindSlot } = require('../panelSlots') as typeof import('../panelSlots');
 
 const probe: { store?: FakeStore } = {};
 function Grab() {
@@ -64,13 +48,14 @@ const metrics = {
   insets: { top: 47, left: 0, right: 0, bottom: INSET_BOTTOM },
 };
 
-async function renderBar(props: InputBarProps = actions(), { withWind = false } = {}) {
+/** `params`: the route's, which the panels pre-select a timbre from. */
+async function renderBar(props: InputBarProps = actions(), { withWind = false, params }: { withWind?: boolean; params?: object } = {}) {
   function Chat() {
     return (
       <FakeTypeProvider>
         <Grab />
         <InputBar {...props} />
-        {withWind ? <WindSlot visible={false} onClose={() => {}} /> : null}
+        {withWind ? <Wind visible={false} onClose={() => {}} /> : null}
       </FakeTypeProvider>
     );
   }
@@ -81,7 +66,7 @@ async function renderBar(props: InputBarProps = actions(), { withWind = false } 
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Wechat" component={Chat} />
+          <Stack.Screen name="Wechat" component={Chat} initialParams={params} />
           <Stack.Screen name="WechatCall" component={Call} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -94,7 +79,7 @@ async function renderBar(props: InputBarProps = actions(), { withWind = false } 
 /** The tour reads its stored flags; native-driven animations end after 16 ms. */
 const talkArea = () => screen.getByTestId('talk-area');
 const touch = (y: number) => ({ nativeEvent: { pageY: y, pageX: 100 } });
-const keybHeight = () => StyleSheet.flatten(screen.getByTestId('keyb-slot').props.style).height as number;
+const keybHeight = () => StyleSheet.flatten(screen.getByTestId('keyb').props.style).height as number;
 const barBottom = () => StyleSheet.flatten(screen.getByTestId('input-bar').props.style).bottom as number;
 const stripHeight = () => {
   const strip = screen.queryByTestId('inset-strip');
@@ -103,7 +88,6 @@ const stripHeight = () => {
 
 beforeEach(() => {
   setPlatform('android');
-  preselect.type = null;
   act(() => keyboard.hide());
 });
 
@@ -215,15 +199,13 @@ describe('modes and the right control', () => {
 
   it.each(['ios', 'android'] as const)('on %s starts in text entry when the panel pre-selects a text timbre', async (platform) => {
     setPlatform(platform);
-    preselect.type = 'text';
-    await renderBar(actions(), { withWind: platform === 'android' });
+    await renderBar(actions(), { withWind: platform === 'android', params: { itemId: 201, itemType: 'text' } });
     expect(screen.getByPlaceholderText('输入消息...')).toBeTruthy();
   });
 
   it('stays in hold-to-talk for a pre-selected voice-to-voice timbre', async () => {
     setPlatform('ios');
-    preselect.type = 'audio';
-    await renderBar();
+    await renderBar(actions(), { params: { itemId: 101, itemType: 'changer' } });
     expect(screen.getByText('按住 说话')).toBeTruthy();
   });
 });
@@ -358,7 +340,7 @@ describe('keyboard and tour on Android', () => {
     act(() => keyboard.hide());
     expect([barBottom(), stripHeight()]).toEqual([0, INSET_BOTTOM]);
     fireEvent.press(screen.getByLabelText('表情'));
-    expect(screen.queryByTestId('keyb-slot')).toBeNull();
+    expect(screen.queryByTestId('keyb')).toBeNull();
   });
 
   it('at Third stands above the mask, dimmed, with the talk area bright and usable', async () => {

@@ -102,6 +102,8 @@ describe('the panel lists', () => {
     routes = DEFAULT_ROUTES;
     server.requests.length = 0;
     fireEvent.press(within(screen.getByTestId('error-view-VoicePack')).getByText('重试'));
+    // One longer turn lets the reply in; the short polls of `until` alone can starve the socket.
+    await settle(100);
     await until(() => expect(screen.queryByTestId('error-view-VoicePack')).toBeNull());
     expect(server.requests.map((request) => request.url)).toEqual(['/pt/audio-package/page?page=1&size=200']);
     expect(cell('开黑必备')).toBeTruthy();

@@ -1,0 +1,1 @@
+export { Keyb, type KeybProps } from './Keyb';
