@@ -46,6 +46,12 @@ export interface AudioDevice {
    * or a remote address. Rejects when the player cannot be created.
    */
   play(uri: string, listener: PlaybackListener): Promise<Playback>;
+  /**
+   * Loads a clip in a player of its own, without playing it, and resolves its length
+   * in seconds; rejects on a load error or when `signal` aborts. The speaker's clip
+   * plays on. `uri` as for `play`.
+   */
+  measureDuration(uri: string, signal: AbortSignal): Promise<number>;
   /** Deletes a file the recorder wrote; a missing file is no failure. */
   removeRecording(uri: string): Promise<void>;
 }

@@ -10,6 +10,17 @@ export interface FakeClip {
   finish(error?: string): void;
 }
 
+/** One length asked of the fake hidden player; the test answers it. */
+export interface FakeProbe {
+  uri: string;
+  /** Set once the caller gave up on it. */
+  readonly aborted: boolean;
+  /** Reports the clip loaded with this length in seconds. */
+  load(seconds: number): void;
+  /** Reports a load error. */
+  fail(message?: string): void;
+}
+
 export interface FakeAudio extends AudioDevice {
   canRecord: boolean;
   canPlay: boolean;
@@ -27,6 +38,8 @@ export interface FakeAudio extends AudioDevice {
   readonly recordings: string[];
   readonly removed: string[];
   readonly clips: FakeClip[];
+  /** Every length asked, in order. */
+  readonly probes: FakeProbe[];
   /** The newest clip. */
   lastClip(): FakeClip | undefined;
 }
@@ -37,6 +50,7 @@ export function createFakeAudio(): FakeAudio {
   const recordings: string[] = [];
   const removed: string[] = [];
   const clips: FakeClip[] = [];
+  const probes: FakeProbe[] = [];
 
   const fake: FakeAudio = {
     canRecord: true,
@@ -51,6 +65,7 @@ export function createFakeAudio(): FakeAudio {
     recordings,
     removed,
     clips,
+    probes,
     lastClip: () => clips[clips.length - 1],
 
     hasMicrophonePermission: jest.fn(async () => fake.permission === 'granted'),
@@ -95,6 +110,20 @@ export function createFakeAudio(): FakeAudio {
         },
       };
     }),
+    measureDuration: jest.fn(
+      (uri: string, signal: AbortSignal) =>
+        new Promise<number>((resolve, reject) => {
+          signal.addEventListener('abort', () => reject(new Error('aborted')));
+          probes.push({
+            uri,
+            get aborted() {
+              return signal.aborted;
+            },
+            load: resolve,
+            fail: (message = 'load error') => reject(new Error(message)),
+          });
+        }),
+    ),
     removeRecording: jest.fn(async (uri: string) => {
       removed.push(uri);
     }),

@@ -10,7 +10,7 @@ export interface FollowOptions {
 }
 
 /** Frees a player outside its own status event. */
-function release(player: AudioPlayer, free?: () => void): void {
+export function releasePlayer(player: AudioPlayer, free?: () => void): void {
   setTimeout(() => {
     try {
       player.remove();
@@ -30,7 +30,7 @@ export function followPlayer(player: AudioPlayer, listener: PlaybackListener, op
     if (done) return;
     done = true;
     subscription.remove();
-    release(player, options.free);
+    releasePlayer(player, options.free);
     listener.onEnd(error);
   };
 
@@ -60,7 +60,7 @@ export function followPlayer(player: AudioPlayer, listener: PlaybackListener, op
       } catch {
         // Not loaded yet.
       }
-      release(player, options.free);
+      releasePlayer(player, options.free);
     },
   };
 }

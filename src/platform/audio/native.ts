@@ -5,6 +5,7 @@ import { fileSystem } from '@/platform/fileSystem';
 
 import type { AudioDevice, PcmRecording, PlaybackListener } from './contract';
 import { followPlayer } from './followPlayer';
+import { probeDuration } from './probePlayer';
 
 const log = createLogger('音频');
 
@@ -74,6 +75,14 @@ async function play(uri: string, listener: PlaybackListener) {
   return followPlayer(player, listener, { sounding: () => true });
 }
 
+/** A player of its own, never played: the session and the speaker's clip stay as they are. */
+async function measureDuration(uri: string, signal: AbortSignal): Promise<number> {
+  if (!hasPlayerModule) throw new Error('播放器不可用');
+  const lib = await loadExpoAudio();
+  if (signal.aborted) throw new Error('音频加载已取消');
+  return probeDuration(lib.createAudioPlayer({ uri }, { updateInterval: 250 }), signal);
+}
+
 export const nativeAudio: AudioDevice = {
   canRecord: studio !== null,
   canPlay: hasPlayerModule,
@@ -100,6 +109,7 @@ export const nativeAudio: AudioDevice = {
   },
 
   play,
+  measureDuration,
   removeRecording: async (uri) => {
     try {
       await fileSystem.remove(uri);

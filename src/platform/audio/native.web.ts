@@ -4,6 +4,7 @@ import { isBrowserAddress, readBlob, removeAll, storePath, writeFile } from '@/p
 
 import type { AudioDevice, PcmRecording, PlaybackListener } from './contract';
 import { followPlayer } from './followPlayer';
+import { probeDuration } from './probePlayer';
 import { encodeWav, resample, WAV_SAMPLE_RATE } from './wavEncoder.web';
 
 const log = createLogger('音频');
@@ -145,6 +146,16 @@ async function play(uri: string, listener: PlaybackListener) {
   return followPlayer(player, listener, { sounding: (status) => status.currentTime > 0, free: source.release });
 }
 
+/** A stored file or an address, loaded by a player that never plays. */
+async function measureDuration(uri: string, signal: AbortSignal): Promise<number> {
+  const source = await openSource(uri);
+  if (signal.aborted) {
+    source.release();
+    throw new Error('音频加载已取消');
+  }
+  return probeDuration(createAudioPlayer({ uri: source.url }, { updateInterval: 250 }), signal, source.release);
+}
+
 export const nativeAudio: AudioDevice = {
   canRecord: hasMicrophone(),
   canPlay: typeof Audio !== 'undefined',
@@ -167,6 +178,7 @@ export const nativeAudio: AudioDevice = {
   stopPcmRecording,
 
   play,
+  measureDuration,
   removeRecording: async (uri) => {
     try {
       await removeAll(storePath(uri));
