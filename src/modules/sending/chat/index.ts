@@ -1,4 +1,5 @@
 export { bubbleWidthPercent, clipUri, createChatMessage, messageId, messageKey, shownDuration, type ChatMessage } from './ChatMessage';
+export { FakeShare, type FakeShareProps } from './FakeShare';
 export { CHOOSE_ITEM, CHOOSE_SHARE, type ChooseItemPayload, type ChooseSharePayload } from './events';
 export {
   createMessageStorage,

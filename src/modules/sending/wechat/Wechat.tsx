@@ -8,6 +8,7 @@ import { appInfo } from '@/platform/appInfo';
 import { useAppStore } from '@/store';
 
 import { messageKey, type ChatMessage } from '../chat/ChatMessage';
+import { FakeShare } from '../chat/FakeShare';
 import { WechatMessageStorage } from '../chat/messageStorage';
 import { useChatFlow } from '../chat/useChatFlow';
 import type { Frame } from '../record/cancelFrame';
@@ -19,7 +20,6 @@ import { BackButton } from './BackButton';
 import { FloatingButton } from './FloatingButton';
 import { InputBar } from './InputBar';
 import { listBottomInset } from './listInset';
-import { FakeShareSlot } from './panelSlots';
 import { BUBBLE_ROW_HEIGHT, VoiceBubble } from './VoiceBubble';
 
 /** The demo-chat tutorial on the content host. */
@@ -84,7 +84,7 @@ function WechatChat() {
       <WechatUseGuideButton onPress={() => navigation.navigate('Video', { video: wechatTutorialVideo(appInfo.isIOS) })} />
       <WechatGuide />
       <VoiceRecordModel visible={flow.recordingState.isRecording} onCancel={flow.cancelFromSheet} cancelFrame={cancelFrame} />
-      <FakeShareSlot onShare={flow.handleFakeShare} />
+      <FakeShare onShare={flow.handleFakeShare} />
     </View>
   );
 }

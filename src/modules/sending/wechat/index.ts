@@ -1,7 +1,6 @@
 export { BackButton, type BackButtonProps } from './BackButton';
 export { FloatingButton } from './FloatingButton';
 export { InputBar, type InputBarProps } from './InputBar';
-export { FakeShareSlot, type FakeShareSlotProps } from './panelSlots';
 export { PlayingAnimation, type AnimationFrame, type PlayingAnimationProps } from './PlayingAnimation';
 export { VoiceBubble, type VoiceBubbleProps } from './VoiceBubble';
 export { Wechat, wechatTutorialVideo } from './Wechat';
