@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { Agreement, Ask, Growingup, Help, Privacy, Report, Tutorial, Wallet, Welfare, Withdrawal, WithdrawalDetail } from '@/modules/account/screens';
-import { Wechat } from '@/modules/sending/screens';
+import { Wechat, WechatCall } from '@/modules/sending/screens';
 import { Collect, Home, InterestClub, UploadPack, VoicePack, VoicePackDetail } from '@/modules/voice-pack/screens';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -26,7 +26,7 @@ export const rootScreens: Screens<Omit<RootStackParamList, 'MainTab' | 'Login'>>
   Setting: PlaceholderScreen,
   Ask,
   Video: VideoView,
-  WechatCall: PlaceholderScreen,
+  WechatCall,
   Wallet,
   Withdrawal,
   WebView,

@@ -1,2 +1,2 @@
 /* The screens the sending tools give the navigator; only the registry imports this file. */
-export { Wechat } from './wechat';
+export { Wechat, WechatCall } from './wechat';

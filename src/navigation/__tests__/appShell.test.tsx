@@ -26,9 +26,10 @@ jest.mock('@/navigation/bridges/splash', () => require('@/navigation/bridges/spl
 jest.mock('@/navigation/bridges/push', () => ({ pushBridge: require('@/navigation/bridges/push/fake').createFakePush() }));
 jest.mock('@/navigation/bridges/deviceInfo', () => ({ deviceInfo: require('@/navigation/bridges/deviceInfo/fake').createFakeDeviceInfo() }));
 jest.mock('@/modules/sending/bridges/keyboardSetting', () => require('@/modules/sending/bridges/keyboardSetting/fake').createFakeKeyboardSetting());
-// Every screen that is not built yet throws while it renders, with data in its message.
-jest.mock('@/navigation/PlaceholderScreen', () => ({
-  PlaceholderScreen: () => {
+// The call page throws while it renders, with data in its message.
+jest.mock('@/modules/sending/screens', () => ({
+  ...jest.requireActual('@/modules/sending/screens'),
+  WechatCall: () => {
     throw new TypeError('用户 13800138000 的资料无法显示');
   },
 }));

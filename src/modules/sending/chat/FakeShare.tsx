@@ -2,8 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { useToast } from '@/components';
-import { ConvertingOverlay } from '@/components/converting/ConvertingOverlay';
+import { ConvertingOverlay, useToast } from '@/components';
 import { createLogger, describeError } from '@/lib/logger';
 import { measureClip } from '@/platform/audio';
 
