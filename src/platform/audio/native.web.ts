@@ -134,12 +134,16 @@ async function openSource(uri: string): Promise<{ url: string; release(): void }
   return { url, release: () => URL.revokeObjectURL(url) };
 }
 
-async function play(uri: string, listener: PlaybackListener) {
+function loadExpoAudio(): Promise<typeof import('expo-audio')> {
   expoAudio ??= import('expo-audio').catch((error: unknown) => {
     expoAudio = undefined;
     throw error;
   });
-  const { createAudioPlayer } = await expoAudio;
+  return expoAudio;
+}
+
+async function play(uri: string, listener: PlaybackListener) {
+  const { createAudioPlayer } = await loadExpoAudio();
   const source = await openSource(uri);
   const player = createAudioPlayer({ uri: source.url }, { updateInterval: 250 });
   // The web player also reports "playing" for the play call itself, before any sound.
@@ -148,6 +152,7 @@ async function play(uri: string, listener: PlaybackListener) {
 
 /** A stored file or an address, loaded by a player that never plays. */
 async function measureDuration(uri: string, signal: AbortSignal): Promise<number> {
+  const { createAudioPlayer } = await loadExpoAudio();
   const source = await openSource(uri);
   if (signal.aborted) {
     source.release();
