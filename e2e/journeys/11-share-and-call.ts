@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { assertNoPageErrors, open, preview } from '../support/context';
@@ -6,16 +7,16 @@ import { signInByPhone, tabBar, type Journey } from '../support/journey';
 describe('the WeChat chat\'s call page', () => {
   let journey: Journey;
 
-  test('the chat opens and its tour leaves the floating button', async () => {
+  test('the chat opens with its tour finished', async () => {
     journey = await open('share-and-call');
     await signInByPhone(journey, preview().standins, '13912340110');
     const { page } = journey;
+    // The tour was finished on an earlier visit (the panel journey walks it).
+    await page.evaluate(() => localStorage.setItem('fake-storage-wechat', 'normal'));
     await page.getByText('变声聊天更有趣').tap();
     await page.getByTestId('input-bar').waitFor();
-    // The tour's first step points at the floating button; after it the chat is free to use.
-    await page.getByTestId('floating-button').tap();
-    await page.getByTestId('tour-mask').waitFor({ state: 'detached' });
-    await page.getByTestId('floating-button').tap();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('tour-mask').count(), 0, 'no tour');
   });
 
   test('the plus button opens the call page; both buttons give the earphone hint and the page stays; back returns to the chat', async () => {
