@@ -23,6 +23,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       NSMicrophoneUsageDescription: '需要使用麦克风录制您的声音以进行变声',
       NSPhotoLibraryUsageDescription: '需要访问相册以选择头像和图片',
       NSCameraUsageDescription: '需要使用相机拍摄头像和图片',
+      // The game chat locks landscape, which iOS refuses unless the app lists it; the app
+      // still opens portrait (the orientation plugin's initial orientation below).
+      UISupportedInterfaceOrientations: [
+        'UIInterfaceOrientationPortrait',
+        'UIInterfaceOrientationLandscapeLeft',
+        'UIInterfaceOrientationLandscapeRight',
+      ],
     },
   },
   android: {
@@ -49,7 +56,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-video',
     '@react-native-community/datetimepicker',
     ['expo-image-picker', { photosPermission: '需要访问相册以选择头像和图片', cameraPermission: '需要使用相机拍摄头像和图片' }],
-    'expo-screen-orientation',
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     // The pack detail asks whether WeChat or QQ can be opened before handing a voice over.
     ['./plugins/withQueriedSchemes', { schemes: ['weixin', 'mqq'] }],
     // The defaults are https; a build pointed at a plain-HTTP server may reach that host only.

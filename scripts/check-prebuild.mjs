@@ -90,6 +90,18 @@ for (const scheme of ['weixin', 'mqq']) {
   );
 }
 
+// Orientation: both open portrait; iOS lists landscape too, or it refuses the game chat's lock.
+const mainActivity = manifest.match(/<activity[^>]*android:name="\.MainActivity"[^>]*>/)?.[0] ?? '';
+check('android opens portrait', mainActivity.includes('android:screenOrientation="portrait"'));
+const iosOrientations = plist.match(/<key>UISupportedInterfaceOrientations<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1] ?? '';
+for (const orientation of ['Portrait', 'LandscapeLeft', 'LandscapeRight']) {
+  check(`ios lists ${orientation}`, iosOrientations.includes(`<string>UIInterfaceOrientation${orientation}</string>`));
+}
+check(
+  'ios opens portrait',
+  /<key>EXDefaultScreenOrientationMask<\/key>\s*<string>UIInterfaceOrientationMaskPortrait<\/string>/.test(plist),
+);
+
 // Cleartext: none with the https defaults; exactly the plain-HTTP hosts when a build is given some.
 const networkConfig = 'android/app/src/main/res/xml/network_security_config.xml';
 const atsExceptions = (text) => text.match(/<key>NSExceptionDomains<\/key>\s*<dict>([\s\S]*?)<\/dict>\s*<\/dict>/)?.[1] ?? '';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { Agreement, Ask, Growingup, Help, Privacy, Report, Tutorial, Wallet, Welfare, Withdrawal, WithdrawalDetail } from '@/modules/account/screens';
-import { Wechat, WechatCall } from '@/modules/sending/screens';
+import { Game, Wechat, WechatCall } from '@/modules/sending/screens';
 import { Collect, Home, InterestClub, UploadPack, VoicePack, VoicePackDetail } from '@/modules/voice-pack/screens';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -15,7 +15,7 @@ export const rootScreens: Screens<Omit<RootStackParamList, 'MainTab' | 'Login'>>
   Splash,
   PhoneBind,
   Wechat,
-  Game: PlaceholderScreen,
+  Game,
   VoicePackDetail,
   UploadPack,
   Information: PlaceholderScreen,

@@ -4,6 +4,6 @@ export { FAKE_STORAGE_GAME, FAKE_STORAGE_WECHAT, FakeTypeProvider, useFakeStore,
 export { GameGuide } from './GameGuide';
 export { TourMask } from './TourMask';
 export { tourLayers } from './tourLayers';
-export { BAR_TITLES, guideLayer, type GuideLayer, type TourChat } from './tourRules';
+export { BAR_TITLES, gameGuidePictureWidth, gamePictureWidth, guideLayer, type GuideLayer, type TourChat } from './tourRules';
 export { GameUseGuideButton, WechatUseGuideButton } from './UseGuideButton';
 export { WechatGuide } from './WechatGuide';

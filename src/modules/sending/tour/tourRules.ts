@@ -62,6 +62,14 @@ export function connectorPlace(step: FakeStepType, horizontal: boolean, isIOS: b
 }
 
 /**
+ * Width of the game screen's right-hand picture as the screen draws it: 250 on a phone
+ * other than Android whose longer side is at most 736 points, else 346.
+ */
+export function gamePictureWidth(isAndroid: boolean, width: number, height: number): number {
+  return !isAndroid && Math.max(width, height) <= 736 ? 250 : 346;
+}
+
+/**
  * Width of the game screen's right-hand picture as the guide counts it. The screen
  * itself switches at 736 points; the guide's threshold is 667.
  */

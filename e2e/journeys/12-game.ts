@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { assertNoPageErrors, open, preview } from '../support/context';
+import { bottomTab, finger, PHONE, signInByPhone, tabBar, until, type Journey } from '../support/journey';
+
+/** The phone turned on its side; the browser locks nothing, so the journey turns the window. */
+const LANDSCAPE = { width: PHONE.viewport.height, height: PHONE.viewport.width };
+
+/** Holds a finger on the voice button for `ms`, with a screenshot while it is down. */
+async function holdVoiceButton(journey: Journey, ms: number): Promise<void> {
+  const { page } = journey;
+  const box = await page.getByTestId('game-voice-button').boundingBox();
+  if (!box) throw new Error('no voice button');
+  const hand = await finger(page);
+  await hand.down(box.x + box.width / 2, box.y + box.height / 2);
+  await page.getByTestId('game-record-box').waitFor();
+  await page.waitForTimeout(ms);
+  await journey.shot('recording');
+  await hand.up();
+  await page.getByTestId('game-record-box').waitFor({ state: 'detached' });
+}
+
+const bubbleCount = (page: Page) => page.getByTestId('game-bubble').count();
+
+async function openGame(page: Page): Promise<void> {
+  await page.setViewportSize(LANDSCAPE);
+  await page.getByText('畅玩游戏新体验').tap();
+  await page.getByTestId('game-bottom-bar').waitFor();
+}
+
+describe('the game chat', () => {
+  let journey: Journey;
+
+  test('a timbre picked on the voice tab, then the game from the home tab in landscape', async () => {
+    journey = await open('game');
+    await signInByPhone(journey, preview().standins, '13912340120');
+    const { page } = journey;
+    await bottomTab(page, 'VoicePack').tap();
+    await page.getByTestId('timbre-102').tap();
+    await page.getByText('点击使用', { exact: true }).first().tap();
+    await page.getByText('微信变声', { exact: true }).waitFor();
+    await page.goBack();
+    await bottomTab(page, 'Home').tap();
+
+    await openGame(page);
+    await page.getByText('点开这里打开悬浮窗', { exact: true }).waitFor();
+    await journey.shot('tour-first');
+    await page.getByTestId('floating-button').tap();
+    await page.getByTestId('tour-mask').waitFor({ state: 'detached' });
+    await journey.shot('panel-opened');
+    await page.getByTestId('floating-button').tap();
+  });
+
+  test('a held voice button through the fake microphone becomes a converted bubble', async () => {
+    const { page } = journey;
+    const { state } = preview().standins;
+    const conversions = state.audio.length;
+    await holdVoiceButton(journey, 2500);
+    const label = await until('the converted bubble', async () => {
+      const bubble = page.getByTestId('game-bubble').last();
+      return (await bubble.count()) > 0 ? bubble.getAttribute('aria-label') : undefined;
+    }, 20_000);
+    const seconds = label.match(/\d+/)?.[0];
+    await page.getByText(`已同步 ${seconds}"`, { exact: true }).waitFor();
+
+    const call = state.audio.slice(conversions).find((item) => item.kind === 'sts');
+    assert.ok(call, 'the audio service got a voice-to-voice request');
+    assert.equal(call.status, 200);
+    assert.equal(call.ispParameter, 'hs_sts_uncle', 'the timbre picked on the voice tab');
+    assert.ok(call.wav, 'the recording arrived as a WAV file');
+    assert.equal(call.wav.sampleRate, 16000);
+    assert.ok(call.wav.durationSeconds > 1.5 && call.wav.durationSeconds < 5, `recorded ${call.wav.durationSeconds} s`);
+
+    await page.getByText('更多功能体验点击查看教程视频', { exact: true }).waitFor();
+    await journey.shot('tour-fifth');
+    await page.getByText('学会了', { exact: true }).tap();
+    await page.getByTestId('tour-mask').waitFor({ state: 'detached' });
+  });
+
+  test('a sent text is spoken back, and a bubble plays on a tap', async () => {
+    const { page } = journey;
+    const { state } = preview().standins;
+    const calls = state.audio.length;
+    const before = await bubbleCount(page);
+    await page.getByTestId('game-input').fill('集合打龙');
+    await page.getByRole('button', { name: '发送' }).tap();
+    await until('the spoken bubble', async () => (await bubbleCount(page)) === before + 1);
+    assert.equal(await page.getByTestId('game-input').inputValue(), '');
+    const call = state.audio.slice(calls).find((item) => item.kind === 'tts');
+    assert.ok(call, 'the audio service got a text-to-speech request');
+    assert.equal(call.text, '集合打龙');
+
+    const plays = (await journey.mediaPlays()).length;
+    await page.getByTestId('game-bubble').last().tap();
+    await page.getByTestId('playing-animation').waitFor();
+    await journey.shot('bubble-playing');
+    const played = await until('the clip to sound and end', async () => (await journey.mediaPlays()).slice(plays).find((play) => play.ended));
+    assert.equal(played.error, null);
+    await page.getByTestId('playing-animation').waitFor({ state: 'detached' });
+  });
+
+  test('the history is kept on reopening, with no tour', async () => {
+    const { page } = journey;
+    const count = await bubbleCount(page);
+    await page.getByTestId('back-button').last().tap();
+    await tabBar(page).waitFor();
+    await page.setViewportSize(PHONE.viewport);
+    await openGame(page);
+    await until('the stored bubbles', async () => (await bubbleCount(page)) === count);
+    assert.equal(await page.getByTestId('tour-mask').count(), 0, 'the finished tour stays finished');
+    await journey.shot('reopened');
+    await page.getByTestId('back-button').last().tap();
+    await tabBar(page).waitFor();
+    await page.setViewportSize(PHONE.viewport);
+    assertNoPageErrors(journey);
+  });
+});
