@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { assertNoPageErrors, open, preview } from '../support/context';
-import { bottomTab, finger, PHONE, signInByPhone, tabBar, until, type Journey } from '../support/journey';
+import { finger, PHONE, signInByPhone, tabBar, until, type Journey } from '../support/journey';
 
 /** The phone turned on its side; the browser locks nothing, so the journey turns the window. */
 const LANDSCAPE = { width: PHONE.viewport.height, height: PHONE.viewport.width };
@@ -34,24 +34,22 @@ async function openGame(page: Page): Promise<void> {
 describe('the game chat', () => {
   let journey: Journey;
 
-  test('a timbre picked on the voice tab, then the game from the home tab in landscape', async () => {
+  test('the game from the home tab in landscape; its panel picks the tour\'s timbre', async () => {
     journey = await open('game');
     await signInByPhone(journey, preview().standins, '13912340120');
     const { page } = journey;
-    await bottomTab(page, 'VoicePack').tap();
-    await page.getByTestId('timbre-102').tap();
-    await page.getByText('点击使用', { exact: true }).first().tap();
-    await page.getByText('微信变声', { exact: true }).waitFor();
-    await page.goBack();
-    await bottomTab(page, 'Home').tap();
-
     await openGame(page);
     await page.getByText('点开这里打开悬浮窗', { exact: true }).waitFor();
     await journey.shot('tour-first');
+    // The floating button opens the landscape panel at the tour's timbre step.
     await page.getByTestId('floating-button').tap();
+    await page.getByTestId('wind-guide').waitFor();
     await page.getByTestId('tour-mask').waitFor({ state: 'detached' });
-    await journey.shot('panel-opened');
-    await page.getByTestId('floating-button').tap();
+    await journey.shot('panel-tour');
+    await page.getByTestId('wind-guide-timbre').tap();
+    await page.getByTestId('wind').waitFor({ state: 'detached' });
+    await page.getByText('长按直接说话进行变声', { exact: true }).waitFor();
+    await journey.shot('talk-step');
   });
 
   test('a held voice button through the fake microphone becomes a converted bubble', async () => {
@@ -69,7 +67,7 @@ describe('the game chat', () => {
     const call = state.audio.slice(conversions).find((item) => item.kind === 'sts');
     assert.ok(call, 'the audio service got a voice-to-voice request');
     assert.equal(call.status, 200);
-    assert.equal(call.ispParameter, 'hs_sts_uncle', 'the timbre picked on the voice tab');
+    assert.equal(call.ispParameter, 'hs_sts_uncle', 'the timbre picked in the panel');
     assert.ok(call.wav, 'the recording arrived as a WAV file');
     assert.equal(call.wav.sampleRate, 16000);
     assert.ok(call.wav.durationSeconds > 1.5 && call.wav.durationSeconds < 5, `recorded ${call.wav.durationSeconds} s`);

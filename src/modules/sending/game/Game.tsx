@@ -17,11 +17,11 @@ import { FakeTypeProvider, useFakeStore } from '../tour/FakeTypeProvider';
 import { GameGuide } from '../tour/GameGuide';
 import { gamePictureWidth } from '../tour/tourRules';
 import { GameUseGuideButton } from '../tour/UseGuideButton';
+import { FloatingButton } from '../wechat/FloatingButton';
 import { FakeShareSlot } from '../wechat/panelSlots';
 import { LIST_WINDOW_SIZE, wechatTutorialVideo } from '../wechat/Wechat';
 import { GameBottomBar } from './GameBottomBar';
 import { GAME_ROW_HEIGHT, GameBubble } from './GameBubble';
-import { GameFloatingButton } from './GameFloatingButton';
 import { GamePanelLayer } from './GamePanelLayer';
 
 const rowLayout = (_: ArrayLike<ChatMessage> | null | undefined, index: number) => ({
@@ -110,7 +110,7 @@ function GameChat() {
       </Pressable>
       <GameRecordBox visible={flow.recordingState.isRecording} duration={flow.recordingState.duration} />
       <ConvertingOverlay visible={flow.converting} />
-      {appInfo.isAndroid ? <GameFloatingButton /> : null}
+      {appInfo.isAndroid ? <FloatingButton game /> : null}
       <GameUseGuideButton onPress={() => navigation.navigate('Video', { video: wechatTutorialVideo(appInfo.isIOS) })} />
       <GameGuide />
       {appInfo.isIOS ? <GamePanelLayer shown={panelShown} onHide={hidePanel} /> : null}

@@ -10,9 +10,16 @@ import { useFakeStore } from '../tour/FakeTypeProvider';
 import { tourLayers } from '../tour/tourLayers';
 import { Wind } from '../wind/Wind';
 
+export interface FloatingButtonProps {
+  /** The game chat's form: its own place and tour, and the landscape panel. */
+  game?: boolean;
+}
+
 /** Android: the chat's copy of the floating window's button; it toggles the panel `Wind`. */
-export function FloatingButton() {
-  const { wechatFake, changeWechatFake } = useFakeStore();
+export function FloatingButton({ game = false }: FloatingButtonProps) {
+  const { wechatFake, changeWechatFake, gameFake, changeGameFake } = useFakeStore();
+  const step = game ? gameFake : wechatFake;
+  const changeStep = game ? changeGameFake : changeWechatFake;
   const [panelVisible, setPanelVisible] = useState(false);
   const close = useCallback(() => setPanelVisible(false), []);
   return (
@@ -23,13 +30,13 @@ export function FloatingButton() {
         accessibilityLabel="变声面板"
         onPress={() => {
           setPanelVisible((shown) => !shown);
-          if (wechatFake === FakeStepType.First) changeWechatFake(FakeStepType.Second);
+          if (step === FakeStepType.First) changeStep(FakeStepType.Second);
         }}
-        style={[styles.button, wechatFake === FakeStepType.First && styles.aboveMask]}
+        style={[styles.button, game ? styles.game : styles.wechat, step === FakeStepType.First && styles.aboveMask]}
       >
         <Image source={assets.floating.floating_button} style={styles.picture} />
       </Pressable>
-      <Wind visible={panelVisible} onClose={close} />
+      <Wind horizontal={game} visible={panelVisible} onClose={close} />
     </>
   );
 }
@@ -39,10 +46,16 @@ const SIZE = transNum(60);
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    top: transNum(175),
-    right: transNum(12),
     width: SIZE,
     height: SIZE,
+  },
+  wechat: {
+    top: transNum(175),
+    right: transNum(12),
+  },
+  game: {
+    top: transNum(37),
+    right: transNum(40),
   },
   aboveMask: {
     zIndex: tourLayers.aboveMask,

@@ -1,5 +1,5 @@
 export { BackButton, type BackButtonProps } from './BackButton';
-export { FloatingButton } from './FloatingButton';
+export { FloatingButton, type FloatingButtonProps } from './FloatingButton';
 export { InputBar, type InputBarProps } from './InputBar';
 export { PlayingAnimation, type AnimationFrame, type PlayingAnimationProps } from './PlayingAnimation';
 export { VoiceBubble, type VoiceBubbleProps } from './VoiceBubble';

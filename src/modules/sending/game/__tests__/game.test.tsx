@@ -156,8 +156,13 @@ describe('the game chat on Android', () => {
     await open();
     expect(shownTitle()).toBe(TITLES.first);
     fireEvent.press(screen.getByTestId('floating-button'));
-    expect(screen.getByTestId('wind-slot')).toBeTruthy();
+    expect(screen.getByTestId('wind')).toBeTruthy();
     expect(screen.queryByTestId('tour-mask')).toBeNull();
+    expect(screen.getByText('点击头像切换实时变声音色')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('wind-guide-timbre'));
+    await at(20);
+    expect(screen.queryByTestId('wind')).toBeNull();
+    expect(shownTitle()).toBe(TITLES.third);
 
     fireEvent(voiceButton(), 'responderGrant', touch());
     await at(0);
