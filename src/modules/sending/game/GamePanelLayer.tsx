@@ -2,16 +2,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FakeStepType } from '../tour/FakeStepType';
 import { useFakeStore } from '../tour/FakeTypeProvider';
-import { KeybSlot } from '../wechat/panelSlots';
+import { Keyb } from '../keyb/Keyb';
 
 export interface GamePanelLayerProps {
   /** The panel flag. */
   shown: boolean;
   onHide(): void;
 }
-
-/** The panel's width in the landscape chat. */
-const PANEL_WIDTH = 375;
 
 /**
  * iOS: the panel over the game, under a transparent area that hides it. The panel stays
@@ -34,9 +31,7 @@ export function GamePanelLayer({ shown, onHide }: GamePanelLayerProps) {
         />
       ) : null}
       <View style={styles.band}>
-        <View style={styles.panel}>
-          <KeybSlot horizontal visible={shown} onClose={onHide} />
-        </View>
+        <Keyb horizontal visible={shown} onClose={onHide} />
       </View>
     </View>
   );
@@ -60,8 +55,5 @@ const styles = StyleSheet.create({
   band: {
     alignItems: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.9)',
-  },
-  panel: {
-    width: PANEL_WIDTH,
   },
 });

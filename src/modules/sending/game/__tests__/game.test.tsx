@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { setPlatform } from '@test/platform';
@@ -239,7 +239,7 @@ describe('the game chat on Android', () => {
 
 describe('the game chat on iOS', () => {
   const layerShown = () => StyleSheet.flatten(screen.getByTestId('game-panel-layer').props.style).height !== 0;
-  const panelHeight = () => StyleSheet.flatten(screen.getByTestId('keyb-slot').props.style).height;
+  const panelHeight = () => StyleSheet.flatten(screen.getByTestId('keyb').props.style).height;
 
   beforeEach(() => setPlatform('ios'));
 
@@ -260,6 +260,20 @@ describe('the game chat on iOS', () => {
     expect(layerShown()).toBe(false);
     fireEvent.press(screen.getByLabelText('文字转语音'));
     expect(layerShown()).toBe(true);
+  });
+
+  it('walks the game tour inside its landscape panel, which keeps its page across the keyboard', async () => {
+    await open();
+    expect(screen.getByTestId('tour-mask')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('keyb-guide-first')).getByLabelText('实时变声'));
+    await at(20);
+    expect(screen.getByTestId('keyb-guide')).toBeTruthy();
+    act(() => keyboard.show(300));
+    act(() => keyboard.hide());
+    fireEvent.press(screen.getByTestId('keyb-guide-timbre'));
+    await at(20);
+    expect(layerShown()).toBe(false);
+    expect(shownTitle()).toBe(TITLES.third);
   });
 
   it.each([
