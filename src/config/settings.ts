@@ -30,6 +30,8 @@ function environment() {
     kfURL: process.env.EXPO_PUBLIC_KF_URL,
     /** The operator's company name, as the legal texts and the settings' footer give it. */
     companyName: process.env.EXPO_PUBLIC_COMPANY_NAME,
+    /** The app's record-filing number, shown after "ICP备案号：" in the settings' footer; none by default. */
+    icpNumber: process.env.EXPO_PUBLIC_ICP_NUMBER,
     /** Contact details of the legal texts: a service desk, never a person. */
     servicePhone: process.env.EXPO_PUBLIC_SERVICE_PHONE,
     serviceEmail: process.env.EXPO_PUBLIC_SERVICE_EMAIL,
@@ -61,6 +63,7 @@ const DEFAULTS: Record<TextName, string> = {
   adAppName: 'Vorlune',
   kfURL: 'https://kf.vorlune.com',
   companyName: 'Vorlune 运营团队',
+  icpNumber: '',
   servicePhone: '400-000-0000',
   serviceEmail: 'service@vorlune.com',
   postalAddress: '中国',

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { Agreement, Ask, Growingup, Help, Privacy, Report, Tutorial, Wallet, Welfare, Withdrawal, WithdrawalDetail } from '@/modules/account/screens';
+import { Agreement, Ask, Growingup, Help, Mine, Privacy, Report, Setting, Tutorial, Wallet, Welfare, Withdrawal, WithdrawalDetail } from '@/modules/account/screens';
 import { Game, Wechat, WechatCall } from '@/modules/sending/screens';
 import { Collect, Home, InterestClub, UploadPack, VoicePack, VoicePackDetail } from '@/modules/voice-pack/screens';
 
@@ -23,7 +23,7 @@ export const rootScreens: Screens<Omit<RootStackParamList, 'MainTab' | 'Login'>>
   Help,
   Privacy,
   Agreement,
-  Setting: PlaceholderScreen,
+  Setting,
   Ask,
   Video: VideoView,
   WechatCall,
@@ -50,5 +50,5 @@ export const tabScreens: Screens<MainTabParamList> = {
   Home,
   VoicePack,
   InterestClub,
-  Mine: PlaceholderScreen,
+  Mine,
 };

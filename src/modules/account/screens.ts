@@ -5,6 +5,8 @@ export { Help } from './help/Help';
 export { Ask } from './invite/Ask';
 export { Agreement } from './legal/Agreement';
 export { Privacy } from './legal/Privacy';
+export { Setting } from './setting/Setting';
+export { Mine } from './mine/Mine';
 export { Report } from './report/Report';
 export { Tutorial } from './tutorial/Tutorial';
 export { Wallet } from './wallet/Wallet';

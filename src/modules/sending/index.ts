@@ -1,5 +1,6 @@
 /* What the other parts of the app use of the sending tools; its screens go through screens.ts. */
 export { exitApp, onRouteChange, removeListener } from './bridges/keyboardSetting';
+export { GameMessageStorage, WechatMessageStorage } from './chat';
 export { askFloatingPermission, showFloatingPermissionDialog, useFloatingView } from './floating';
 export { KeyboardSwitch } from './keyboard';
 export {
