@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { Agreement, Ask, Growingup, Help, Mine, Privacy, Report, Setting, Tutorial, Wallet, Welfare, Withdrawal, WithdrawalDetail } from '@/modules/account/screens';
+import { Agreement, Ask, EditGender, EditInviteCode, EditName, Growingup, Help, Mine, Privacy, Report, Setting, Tutorial, Wallet, Welfare, Withdrawal, WithdrawalDetail } from '@/modules/account/screens';
 import { Game, Wechat, WechatCall } from '@/modules/sending/screens';
 import { Collect, Home, InterestClub, UploadPack, VoicePack, VoicePackDetail } from '@/modules/voice-pack/screens';
 
@@ -32,12 +32,12 @@ export const rootScreens: Screens<Omit<RootStackParamList, 'MainTab' | 'Login'>>
   WebView,
   WithdrawalDetail,
   Growingup,
-  EditName: PlaceholderScreen,
-  EditGender: PlaceholderScreen,
+  EditName,
+  EditGender,
   Report,
   Welfare,
   Tutorial,
-  EditInviteCode: PlaceholderScreen,
+  EditInviteCode,
 };
 
 export const loginScreens: Screens<LoginStackParamList> = {

@@ -5,6 +5,7 @@ export { Help } from './help/Help';
 export { Ask } from './invite/Ask';
 export { Agreement } from './legal/Agreement';
 export { Privacy } from './legal/Privacy';
+export { EditGender, EditInviteCode, EditName } from './profile/EditPages';
 export { Setting } from './setting/Setting';
 export { Mine } from './mine/Mine';
 export { Report } from './report/Report';

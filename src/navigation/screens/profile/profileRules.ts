@@ -1,16 +1,9 @@
-import type { ProfileInit } from '@/api';
-import type { LoginInfo } from '@/store';
+import { formatBirthday, type ProfileInit } from '@/api';
+
+// Shared with the profile editor, which sits below this screen's layer.
+export { formatBirthday, patchLoginInfo } from '@/api';
 
 export type Gender = 'male' | 'female';
-
-function twoDigits(value: number): string {
-  return value < 10 ? `0${value}` : String(value);
-}
-
-/** "YYYY-MM-DD" from the date's local parts, so the day shown is the day sent. */
-export function formatBirthday(date: Date): string {
-  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
-}
 
 export function genderCode(gender: Gender): 1 | 2 {
   return gender === 'female' ? 2 : 1;
@@ -30,18 +23,6 @@ export function buildProfileInit(fields: {
     avatar: fields.avatarKey,
     birthday: formatBirthday(fields.birthday),
     gender: genderCode(fields.gender),
-  };
-}
-
-/** A copy of the held login info whose profile carries the saved first profile. */
-export function patchLoginInfo(info: LoginInfo, saved: { name: string; avatar: string; birthday: string }): LoginInfo {
-  const principal = info.principal ?? ({} as LoginInfo['principal']);
-  return {
-    ...info,
-    principal: {
-      ...principal,
-      profile: { ...principal.profile, name: saved.name, avatar: saved.avatar, birthday: saved.birthday, initialized: true },
-    },
   };
 }
 
