@@ -127,7 +127,7 @@ function restrictedImports({ modal }) {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.scratch/*', 'android/*', 'ios/*', 'node_modules/*', '.expo/*', 'coverage/*'],
+    ignores: ['dist/*', '.scratch/*', 'bench/*', 'android/*', 'ios/*', 'node_modules/*', '.expo/*', 'coverage/*'],
   },
   {
     files: ['**/*.{ts,tsx}'],

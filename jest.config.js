@@ -6,7 +6,9 @@ module.exports = {
   // Suites that start real servers and load many modules need room on a busy machine.
   testTimeout: 30000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test-utils/$1' },
-  testPathIgnorePatterns: ['/node_modules/', '/.scratch/', '/dist/', '/e2e/'],
+  testPathIgnorePatterns: ['/node_modules/', '/.scratch/', '/dist/', '/e2e/', '/bench/'],
+  // The floor app of the measurements is no part of the app.
+  modulePathIgnorePatterns: ['<rootDir>/bench/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@siteed/.*|@react-native-documents/.*|react-native-.*|ahooks|zustand))',
   ],

@@ -21,12 +21,18 @@ export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const HOST = '127.0.0.1';
 const DEFAULT_PORT = 19006;
 
-/** Builds the web app into `outDir` with the given build settings; the output of Expo goes to `log`. */
-export function buildWeb(outDir: string, env: Record<string, string>, log: 'inherit' | 'quiet' = 'inherit'): Promise<void> {
+/**
+ * Builds the web app (or another project on the same packages, such as the floor
+ * of `npm run measure`) into `outDir` with the given build settings; the output of
+ * Expo goes to `log`.
+ */
+export function buildWeb(outDir: string, env: Record<string, string>, log: 'inherit' | 'quiet' = 'inherit', projectRoot = ROOT): Promise<void> {
   rmSync(outDir, { recursive: true, force: true });
   return new Promise((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-      cwd: ROOT,
+    // The repository's own Expo CLI, also for a project folder without node_modules of its own.
+    const cli = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+    const child = spawn(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+      cwd: projectRoot,
       // The settings are inlined into the bundle; a cached transform would keep old addresses.
       env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
       stdio: log === 'inherit' ? 'inherit' : ['ignore', 'pipe', 'pipe'],

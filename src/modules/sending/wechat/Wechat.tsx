@@ -27,8 +27,17 @@ export function wechatTutorialVideo(isIOS: boolean): string {
   return `${settings.contentURL}/tutorial/${isIOS ? 'ios' : 'android'}_mock.mp4`;
 }
 
-/** Rows kept drawn: the visible length twice over above and below; a long history stays light. */
-export const LIST_WINDOW_SIZE = 5;
+/**
+ * Rows kept drawn: the visible rows and a quarter of their length above and below
+ * (the rows are light and of fixed height), so a history of a thousand messages
+ * draws about as many bubbles as one of ten.
+ */
+export const LIST_WINDOW_SIZE = 1.5;
+
+/** Whether the rows are sure to overflow the page. */
+function overflowsPage(rows: number, pageHeight: number): boolean {
+  return pageHeight > 0 && rows * BUBBLE_ROW_HEIGHT > pageHeight;
+}
 
 const rowLayout = (_: ArrayLike<ChatMessage> | null | undefined, index: number) => ({
   length: BUBBLE_ROW_HEIGHT,
@@ -70,6 +79,9 @@ function WechatChat() {
         renderItem={renderItem}
         getItemLayout={rowLayout}
         windowSize={LIST_WINDOW_SIZE}
+        // The list keeps its first rows drawn for a jump back to the top; a history taller
+        // than the page, which opens at its end, keeps one, a short one draws them all at once.
+        initialNumToRender={overflowsPage(flow.messages.length, pageHeight) ? 1 : undefined}
       />
       <InputBar
         onLayout={onBarLayout}

@@ -1,0 +1,59 @@
+// The main road of a voice turn in the browser, through the app's own bridge code:
+// a finished 60 s recording to the audio service's request body, and the service's
+// reply to a stored clip. `npm run measure` bundles this page and times each step.
+import { encodeWav, resample, WAV_SAMPLE_RATE } from '../../src/platform/audio/wavEncoder.web';
+import { nativeFileSystem as fs } from '../../src/platform/fileSystem/native.web';
+import { writeFile } from '../../src/platform/fileSystem/webStore.web';
+
+/** The blocks the recorder's worklet hands over while the user speaks (not part of the road). */
+let chunks: Float32Array[] = [];
+let inputRate = 48000;
+let body = '';
+
+function speak(seconds: number, rate: number): void {
+  inputRate = rate;
+  chunks = [];
+  let phase = 0;
+  for (let left = seconds * rate; left > 0; left -= 4096) {
+    const block = new Float32Array(Math.min(4096, left));
+    for (let i = 0; i < block.length; i += 1) block[i] = 0.4 * Math.sin((phase += 0.05));
+    chunks.push(block);
+  }
+}
+
+/** What the recorder's stop and the client's request do: samples, WAV file, Base64 body. */
+async function recordingToBody(): Promise<{ wavBytes: number; bodyLength: number; head: string }> {
+  const total = chunks.reduce((sum, chunk) => sum + chunk.length, 0);
+  const samples = new Float32Array(total);
+  let at = 0;
+  for (const chunk of chunks) {
+    samples.set(chunk, at);
+    at += chunk.length;
+  }
+  const wav = encodeWav(resample(samples, inputRate, WAV_SAMPLE_RATE), WAV_SAMPLE_RATE);
+  const path = `${fs.cachePath}/record_1.wav`;
+  await writeFile(path, new Blob([wav], { type: 'audio/wav' }));
+  const data = await fs.readBase64(path);
+  body = JSON.stringify({ data, data_type: 'base64', isp: 'hs' });
+  return { wavBytes: wav.length, bodyLength: body.length, head: atob(data.slice(0, 16)).slice(0, 4) };
+}
+
+let clips = 0;
+
+/**
+ * What the client does with the reply: its bytes, then the clip under "audio/".
+ * With `withBody` the recording's body goes along (the browser encodes that text
+ * on the way out); without it the request is a small one, so only the reply counts.
+ */
+async function replyToClip({ url, withBody }: { url: string; withBody: boolean }): Promise<string> {
+  const reply = await fs.post(url, { headers: { 'Content-Type': 'application/json' }, body: withBody ? body : '{}' });
+  const folder = `${fs.documentsPath}/audio`;
+  await fs.makeDirectory(folder);
+  clips += 1;
+  const path = `${folder}/${clips}.mp3`;
+  if (await fs.exists(path)) throw new Error('clip name taken');
+  await fs.writeBytes(path, reply.body);
+  return path;
+}
+
+Object.assign(window, { roundTrip: { speak, recordingToBody, replyToClip, sizeOf: (path: string) => fs.size(path) } });
