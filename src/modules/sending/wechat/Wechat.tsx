@@ -28,11 +28,12 @@ export function wechatTutorialVideo(isIOS: boolean): string {
 }
 
 /**
- * Rows kept drawn: the visible rows and a quarter of their length above and below
- * (the rows are light and of fixed height), so a history of a thousand messages
- * draws about as many bubbles as one of ten.
+ * Rows kept drawn: the visible rows and half their length above and below (the
+ * rows are light and of fixed height), so a history of a thousand messages draws
+ * about as many bubbles as one of ten. (A fraction of a window keeps the list
+ * from ever settling.)
  */
-export const LIST_WINDOW_SIZE = 1.5;
+export const LIST_WINDOW_SIZE = 2;
 
 /** Whether the rows are sure to overflow the page. */
 function overflowsPage(rows: number, pageHeight: number): boolean {
@@ -80,8 +81,8 @@ function WechatChat() {
         getItemLayout={rowLayout}
         windowSize={LIST_WINDOW_SIZE}
         // The list keeps its first rows drawn for a jump back to the top; a history taller
-        // than the page, which opens at its end, keeps one, a short one draws them all at once.
-        initialNumToRender={overflowsPage(flow.messages.length, pageHeight) ? 1 : undefined}
+        // than the page opens at its end and keeps none, a short one draws them all at once.
+        initialNumToRender={overflowsPage(flow.messages.length, pageHeight) ? 0 : undefined}
       />
       <InputBar
         onLayout={onBarLayout}
