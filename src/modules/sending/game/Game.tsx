@@ -10,6 +10,7 @@ import { orientation } from '@/platform/orientation';
 import { useAppStore } from '@/store';
 
 import { messageKey, type ChatMessage } from '../chat/ChatMessage';
+import { FakeShare } from '../chat/FakeShare';
 import { GameMessageStorage } from '../chat/messageStorage';
 import { useChatFlow } from '../chat/useChatFlow';
 import { GameRecordBox } from '../record/GameRecordBox';
@@ -18,7 +19,6 @@ import { GameGuide } from '../tour/GameGuide';
 import { gamePictureWidth } from '../tour/tourRules';
 import { GameUseGuideButton } from '../tour/UseGuideButton';
 import { FloatingButton } from '../wechat/FloatingButton';
-import { FakeShareSlot } from '../wechat/panelSlots';
 import { LIST_WINDOW_SIZE, wechatTutorialVideo } from '../wechat/Wechat';
 import { GameBottomBar } from './GameBottomBar';
 import { GAME_ROW_HEIGHT, GameBubble } from './GameBubble';
@@ -114,7 +114,7 @@ function GameChat() {
       <GameUseGuideButton onPress={() => navigation.navigate('Video', { video: wechatTutorialVideo(appInfo.isIOS) })} />
       <GameGuide />
       {appInfo.isIOS ? <GamePanelLayer shown={panelShown} onHide={hidePanel} /> : null}
-      <FakeShareSlot onShare={flow.handleFakeShare} />
+      <FakeShare onShare={flow.handleFakeShare} />
     </View>
   );
 }
