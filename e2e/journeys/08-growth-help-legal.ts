@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { assertNoPageErrors, open, preview, SEEDED_PHONE } from '../support/context';
-import { signInByPhone, tabBar, until } from '../support/journey';
+import { bottomTab, signInByPhone, tabBar, until } from '../support/journey';
 
 /** A route request through the page address, as the native host would send it. */
 async function request(page: Page, route: string): Promise<void> {
@@ -65,8 +65,9 @@ test('growth, welfare and tutorial pages, help with customer service, and the le
   await page.getByTestId('tutorial-play').waitFor();
   await backToTabs(page);
 
-  // Help: by route request until the mine tab offers "帮助".
-  await request(page, 'Help');
+  // Help: from the mine tab's grid.
+  await bottomTab(page, 'Mine').tap();
+  await page.getByTestId('mine-function-help').tap();
   const entries = page.locator('[data-testid^="help-item-"]');
   await entries.first().waitFor();
   assert.equal(await entries.count(), 16, 'the Android table');

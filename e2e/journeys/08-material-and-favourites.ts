@@ -117,10 +117,10 @@ test('the favourites: two pack voices favoured, one removed at once and for good
   await until('both favourites stored', () => stored() === storedBefore + 2);
   await page.goBack();
 
-  const openFavourites = () =>
-    page.evaluate(() => {
-      window.location.hash = '#NAVIGATE_TO_SCREEN=Collect';
-    });
+  const openFavourites = async () => {
+    await bottomTab(page, 'Mine').tap();
+    await page.getByTestId('mine-function-collect').tap();
+  };
   await openFavourites();
   const list = page.getByTestId('collect-list');
   await list.getByTestId('collect-item-1').waitFor();

@@ -95,6 +95,12 @@ test('the mine tab and its functions; settings: version, cache clearing and logo
   const stored = await page.evaluate(() => localStorage.getItem('user-storage'));
   assert.equal(JSON.parse(stored ?? '{}').state?.isLoggedIn, false);
   await journey.shot('logged-out');
+  // The browser's back leads nowhere signed in.
+  await page.goBack();
+  await page.waitForTimeout(500);
+  await shown(page, 'phone-login').waitFor();
+  assert.equal(await shown(page, 'mine-user-card').count(), 0);
+  assert.equal(await shown(page, 'setting-logout').count(), 0);
   // The stand-ins serve no videos, and the video library's web player leaves the
   // refused play() of a missing file unhandled: that one is the preview's, not the app's.
   journey.errors.splice(0, journey.errors.length, ...journey.errors.filter((message) => !/no supported source/.test(message)));
@@ -121,6 +127,7 @@ test('a new account deleted from the settings is gone from the server', async ()
   await answer(page, '确定');
   await page.getByTestId('phone-login').waitFor();
   assert.deepEqual(await tokens(page), []);
+  assert.ok(standins.state.requests.some((item) => item.method === 'PUT' && item.path === '/pt/user/destroy' && item.status === 200));
   await journey.shot('deleted');
 
   const reply = await fetch(`${standins.urls.api}/pt/user/growup/state`, {

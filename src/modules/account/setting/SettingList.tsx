@@ -78,7 +78,7 @@ export function SettingList() {
         />
       )}
       <Button testID="setting-logout" title="退出登录" onPress={logoutRoad} className={styles.button} />
-      <View style={styles.footer} pointerEvents="none">
+      <View testID="setting-footer" style={styles.footer} pointerEvents="none">
         {icp ? <Text style={styles.footerText}>{`ICP备案号：${icp}`}</Text> : null}
         <Text style={styles.footerText}>{settings.companyName}</Text>
       </View>

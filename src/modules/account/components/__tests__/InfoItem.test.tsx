@@ -57,6 +57,15 @@ describe('InfoItem', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('copies from a row that has no action of its own', async () => {
+    // The profile editor's promotion-code row: the row does nothing, its link still copies.
+    renderItem({ value: 'VRL8K2', extra: '复制' });
+    expect(screen.getByTestId('row')).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByTestId('row-link')));
+    await until(() => expect(screen.getByTestId('toast')).toHaveTextContent('复制成功'));
+    expect(clipboard.state.copied).toEqual(['VRL8K2']);
+  });
+
   it.each<[string, Omit<InfoItemProps, 'label'>, string[]]>([
     ['text, link and arrow', { value: '小音', extra: '复制', showArrow: true }, ['row-value', 'row-link', 'row-arrow']],
     ['a picture in place of the text', { value: 'https://cdn.test/a.png', showIcon: true, showArrow: true }, ['row-icon', 'row-arrow']],

@@ -8,9 +8,12 @@ import { renderScreen, rootRouteNames } from '@test/render';
 import { startServer, type Reply } from '@test/server';
 import { settle, until } from '@test/settle';
 
+import { overrideSettings } from '@/config/settings';
+import { PERSISTED_KEYS, persistedKey, type PersistedKey } from '@/config/persistedKeys';
 import { GameMessageStorage, WechatMessageStorage } from '@/modules/sending';
 import { floatingViewStore } from '@/modules/sending/floating';
 import type { FakeAlert } from '@/platform/alert/fake';
+import type { MemorySecureStore } from '@/platform/secureStore/fake';
 import type { TempFileSystem } from '@/platform/fileSystem/fake';
 import { keyValue } from '@/platform/keyValue';
 import { useAppStore, type LoginInfo } from '@/store';
@@ -22,6 +25,7 @@ jest.mock('@/platform/alert', () => require('@/platform/alert/fake').createFakeA
 jest.mock('@/platform/fileSystem', () => ({ fileSystem: require('@/platform/fileSystem/fake').createTempFileSystem() }));
 
 const alert = require('@/platform/alert') as FakeAlert;
+const secure = (require('@/platform/secureStore') as { secureStore: MemorySecureStore }).secureStore;
 const fs = (require('@/platform/fileSystem') as { fileSystem: TempFileSystem }).fileSystem;
 const audioFolder = join(fs.documentsPath, 'audio');
 
@@ -32,12 +36,12 @@ const server = startServer({ handler: (request) => (request.url === '/pt/user/de
 
 afterAll(() => fs.dispose());
 
-it.each<[string, unknown[], string]>([
-  ['1.5 × 1048576 bytes in all', [MB, MB / 2], '1.5M'],
-  ['an empty folder', [], '0.0M'],
-  ['sizes as text, a fraction cut to whole bytes', [String(MB), '524288.9'], '1.5M'],
-  ['a missing and an unreadable size counted as 0', [MB * 2, undefined, NaN, 'abc', null], '2.0M'],
-])('the cache of %s reads %s', (_, sizes, text) => {
+it.each<[string, string, unknown[]]>([
+  ['1.5 × 1048576 bytes in all', '1.5M', [MB, MB / 2]],
+  ['an empty folder', '0.0M', []],
+  ['sizes as text, a fraction cut to whole bytes', '1.5M', [String(MB), '524288.9']],
+  ['a missing and an unreadable size counted as 0', '2.0M', [MB * 2, undefined, NaN, 'abc', null]],
+])('the cache of %s reads %s', (_, text, sizes) => {
   expect(cacheSizeText(sizes)).toBe(text);
 });
 
@@ -114,11 +118,61 @@ describe('Setting', () => {
     remove.mockRestore();
   });
 
+  it.each<[string, string, string[]]>([
+    ['a filing number', '京ICP备12345678号-1', ['ICP备案号：京ICP备12345678号-1', '声印科技有限公司']],
+    ['no filing number', '', ['声印科技有限公司']],
+  ])('with %s the footer reads as configured', async (_, icpNumber, lines) => {
+    overrideSettings({ icpNumber, companyName: '声印科技有限公司' });
+    await openSetting();
+    expect(screen.getByTestId('setting-footer').children.map((line) => (typeof line === 'string' ? line : line.props.children))).toEqual(lines);
+  });
+
+  // The app store's own keys go with its logout (tested with the store); the others stay or go as the table says.
+  const otherKeys = Object.values(PERSISTED_KEYS).filter(
+    (entry: PersistedKey) => entry.keptIn === 'keyValue' && entry.owner !== 'src/store',
+  );
+  it.each<[string, () => Promise<void>, (entry: PersistedKey) => boolean, boolean]>([
+    [
+      'the cache clearing',
+      async () => {
+        fireEvent.press(screen.getByTestId('setting-cache'));
+        act(() => alert.press('确定'));
+        await settle(100);
+      },
+      (entry) => entry.clearedWithCache,
+      false,
+    ],
+    [
+      'the logout',
+      async () => {
+        fireEvent.press(screen.getByTestId('setting-logout'));
+        await until(() => expect(rootRouteNames()).toEqual(['Login']));
+        await settle(100);
+      },
+      (entry) => entry.clearedOnLogout,
+      true,
+    ],
+  ])('%s removes the keys the table gives it and keeps the rest', async (_, road, removes, keepsFolder) => {
+    mkdirSync(audioFolder, { recursive: true });
+    writeFileSync(join(audioFolder, 'a.mp3'), Buffer.alloc(16));
+    await openSetting();
+    const keys = otherKeys.map((entry) => persistedKey(entry.key, 'c', 'u'));
+    await Promise.all(keys.map((key) => keyValue.setItem(key, 'kept')));
+    const tokens = () => [...secure.data.keys()].filter((key) => key.startsWith('user-storage'));
+    await until(() => expect(tokens()).toHaveLength(2));
+
+    await road();
+    const left = await Promise.all(keys.map((key) => keyValue.getItem(key)));
+    expect(left).toEqual(otherKeys.map((entry) => (removes(entry) ? null : 'kept')));
+    expect(await fs.exists(audioFolder)).toBe(keepsFolder);
+    expect(tokens()).toHaveLength(keepsFolder ? 0 : 2);
+  });
+
   it.each<[string, LoginInfo | null, boolean]>([
     ['a tourist', makeLoginInfo({ principal: { id: 'u7', type: 'tourist' } }), false],
     ['a signed-up user', makeLoginInfo(), true],
     ['no login info at all', null, true],
-  ])('offers "注销账号" to %s: %s', async (_, loginInfo, offered) => {
+  ])('"注销账号" for %s', async (_, loginInfo, offered) => {
     await openSetting(loginInfo);
     expect(screen.queryByTestId('setting-delete') !== null).toBe(offered);
     expect(screen.getByTestId('setting-logout')).toBeTruthy();
@@ -158,13 +212,15 @@ describe('Setting', () => {
     expect(rootRouteNames()).toEqual(['Setting']);
   });
 
-  it('"取消" of the deletion sends nothing; "退出登录" signs out at once and sends nothing', async () => {
+  it('"取消" of the deletion sends nothing; on iOS "退出登录" signs out at once, window flag or not, and sends nothing', async () => {
+    floatingViewStore.getState().setVisible(true);
     await openSetting();
     fireEvent.press(screen.getByTestId('setting-delete'));
     act(() => alert.press('取消'));
     fireEvent.press(screen.getByTestId('setting-logout'));
-    await until(() => expect(rootRouteNames()).toEqual(['Login']));
+    expect(floatingViewStore.getState().visible).toBe(false);
     expect(useAppStore.getState().isLoggedIn).toBe(false);
+    await until(() => expect(rootRouteNames()).toEqual(['Login']));
     expect(server.requests).toEqual([]);
   });
 });
