@@ -36,8 +36,10 @@ export const Item = memo(function Item({ no, chooseId, data, isPlaying, onPress,
     <Pressable
       testID={`panel-voice-${no}`}
       onPress={() => onPress(data)}
-      style={[styles.row, isIOS ? styles.rowIOS : styles.rowAndroid, chosen && (isIOS ? styles.chosenIOS : styles.chosenAndroid)]}
+      style={[styles.row, isIOS ? styles.rowIOS : styles.rowAndroid, chosen && isIOS && styles.chosenIOS]}
     >
+      {/* Laid over the row, so the frame neither moves its content nor gives way to the bottom line. */}
+      {chosen && !isIOS ? <View testID="panel-voice-chosen" pointerEvents="none" style={styles.chosenAndroid} /> : null}
       <View style={styles.status}>
         {isPlaying ? (
           <View testID="panel-voice-bars" style={styles.bars}>
@@ -85,6 +87,7 @@ const styles = StyleSheet.create({
     height: ITEM_HEIGHT_IOS,
   },
   chosenAndroid: {
+    ...StyleSheet.absoluteFill,
     borderRadius: 6,
     borderWidth: 3,
     borderColor: '#FF6600',
