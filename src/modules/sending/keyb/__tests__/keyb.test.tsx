@@ -24,6 +24,8 @@ const ok = (data: unknown): Reply => ({ body: { code: '200', data } });
 const CLIP: Reply = { body: Buffer.from('ID3-sample-bytes'), headers: { 'Content-Type': 'audio/mpeg' } };
 const timbre = (id: number, name: string) => ({ id, name, isp: 'hs', ispParameter: `p${id}`, image: `https://pic/${id}.png`, audio: `SERVER/samples/${id}.mp3` });
 
+const STS = [timbre(101, '甜美少女'), timbre(102, '磁性大叔')];
+let sts = STS;
 let slowSample: string | null = null;
 const server = startServer({ handler: (request) => answer(request) });
 function answer(request: SeenRequest): Reply {
@@ -31,7 +33,7 @@ function answer(request: SeenRequest): Reply {
   if (url.startsWith('/samples/')) return url === slowSample ? { ...CLIP, delay: 300 } : CLIP;
   const withServer = (list: ReturnType<typeof timbre>[]) => list.map((entry) => ({ ...entry, audio: entry.audio.replace('SERVER', server.url) }));
   const routes: Record<string, Reply> = {
-    '/pb/product/sts/timbres': ok(withServer([timbre(101, '甜美少女'), timbre(102, '磁性大叔')])),
+    '/pb/product/sts/timbres': ok(withServer(sts)),
     '/pb/product/tts/timbres': ok(withServer([timbre(201, '新闻主播')])),
     '/pt/audio-package/page?page=1&size=200': ok({ entities: [{ id: 1001, name: '开黑必备', image: 'images/pack/1001.png' }] }),
     '/pt/user-audio-package/files?page=1&size=100': ok({ entities: [] }),
@@ -47,6 +49,7 @@ beforeEach(() => {
   kv.data.clear();
   kv.data.set('fake-storage-wechat', 'normal');
   slowSample = null;
+  sts = STS;
 });
 
 async function openChat(params?: object) {
@@ -77,8 +80,12 @@ describe('the preview rules', () => {
 });
 
 describe('the iOS panel in the WeChat chat', () => {
-  it('on a first visit leads from the first tile to the highlighted timbre and on to the talk step', async () => {
+  it.each([
+    ['the second timbre', STS, 'p102'],
+    ['an empty cell when there is only one timbre', [STS[0]], undefined],
+  ])('on a first visit leads from the first tile to %s and on to the talk step', async (_, list, stored) => {
     kv.data.delete('fake-storage-wechat');
+    sts = list;
     await openChat();
     expect(screen.getByTestId('tour-mask')).toBeTruthy();
     const first = within(screen.getByTestId('keyb-guide-first'));
@@ -88,14 +95,17 @@ describe('the iOS panel in the WeChat chat', () => {
 
     const guide = within(screen.getByTestId('keyb-guide'));
     expect(guide.getByText('点击头像切换实时变声音色')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('keyb-guide-timbre'));
+    const highlighted = screen.getByTestId('keyb-guide-timbre');
+    expect(within(highlighted).queryByText('磁性大叔') !== null).toBe(stored !== undefined);
+    fireEvent.press(highlighted);
     await settle(20);
     expect(panelHeight()).toBe(0);
-    expect(kv.data.get('voice_to_voice')).toBe('p102');
+    expect(kv.data.get('voice_to_voice')).toBe(stored);
     expect(screen.getByText('长按直接说话进行变声')).toBeTruthy();
-    // Shown again, the panel is still on the timbres, the chosen one marked.
+    // Shown again, the panel is still on the timbres, the chosen one (if any) marked.
     await togglePanel();
-    expect(keyb().getByRole('button', { name: '磁性大叔' }).props.accessibilityState.selected).toBe(true);
+    expect(keyb().getByRole('button', { name: '甜美少女' }).props.accessibilityState.selected).toBe(false);
+    if (stored) expect(keyb().getByRole('button', { name: '磁性大叔' }).props.accessibilityState.selected).toBe(true);
   });
 
   it('opens in text entry for a text-to-speech timbre of the route', async () => {

@@ -244,7 +244,7 @@ describe('the pack detail and the favourites', () => {
     await until(() => expect(screen.getByText('集合啦')).toBeTruthy());
   }
 
-  it('opens again on the pack it was closed on', async () => {
+  it('opens again on the pack it was closed on, and behind it on the page it was opened from', async () => {
     await openPack();
     expect(screen.getByText('2条语音')).toBeTruthy();
     fireEvent.press(screen.getByTestId('wind-outside'));
@@ -252,7 +252,16 @@ describe('the pack detail and the favourites', () => {
     await openPanel();
     await until(() => expect(screen.getByText('集合啦')).toBeTruthy());
     fireEvent.press(within(screen.getByTestId('wind')).getByLabelText('返回'));
-    expect(screen.getByTestId('wind-tab-bar')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '搞笑语音包', selected: true })).toBeTruthy();
+
+    // The back key closes the panel like a tap outside; the page survives that too.
+    await showPage('我的');
+    act(() => screen.UNSAFE_getByType(NativeModal).props.onRequestClose());
+    await settle(20);
+    expect(screen.queryByTestId('wind')).toBeNull();
+    await openPanel();
+    expect(screen.getByRole('tab', { name: '我的', selected: true })).toBeTruthy();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
   it('toggles a favourite at once and tells the server with the old value', async () => {
