@@ -1,10 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { Agreement, Ask, EditGender, EditInviteCode, EditName, Growingup, Help, Mine, Privacy, Report, Setting, Tutorial, Wallet, Welfare, Withdrawal, WithdrawalDetail } from '@/modules/account/screens';
+import { Agreement, Ask, EditGender, EditInviteCode, EditName, Growingup, Help, Information, Mine, Privacy, Report, Setting, Tutorial, Wallet, Welfare, Withdrawal, WithdrawalDetail } from '@/modules/account/screens';
 import { Game, Wechat, WechatCall } from '@/modules/sending/screens';
 import { Collect, Home, InterestClub, UploadPack, VoicePack, VoicePackDetail } from '@/modules/voice-pack/screens';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { Login, PersonalInfomation, PhoneBind, PhoneLogin, Splash, VideoView, WebView } from './screens/index';
 import type { LoginStackParamList, MainTabParamList, RootStackParamList } from './types';
 
@@ -18,7 +17,7 @@ export const rootScreens: Screens<Omit<RootStackParamList, 'MainTab' | 'Login'>>
   Game,
   VoicePackDetail,
   UploadPack,
-  Information: PlaceholderScreen,
+  Information,
   Collect,
   Help,
   Privacy,

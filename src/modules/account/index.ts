@@ -1,2 +1,3 @@
 /* What the other parts of the app use of the account area; its screens go to the navigator through screens.ts. */
-export {};
+export { BirthdayPicker, type BirthdayPickerProps } from './profile/BirthdayPicker';
+export { usePhotoUpload } from './components/usePhotoUpload';

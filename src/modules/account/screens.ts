@@ -6,6 +6,7 @@ export { Ask } from './invite/Ask';
 export { Agreement } from './legal/Agreement';
 export { Privacy } from './legal/Privacy';
 export { EditGender, EditInviteCode, EditName } from './profile/EditPages';
+export { Information } from './profile/Information';
 export { Setting } from './setting/Setting';
 export { Mine } from './mine/Mine';
 export { Report } from './report/Report';

@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { apiClient, uploadPicture } from '@/api';
+import { apiClient } from '@/api';
 import { colors, fontSizes, Header, Image, useToast } from '@/components';
 import { failureText } from '@/lib/failureText';
 import { useRouteParams } from '@/navigation';
 import type { RootStackParamList } from '@/navigation/types';
 import { appCrypto } from '@/platform/crypto';
-import { imagePicker, type PickedImage } from '@/platform/imagePicker';
 
+import { usePhotoUpload } from '../components';
 import { buildReportSubmission, missingEntry, REPORT_REASONS, reportDirectory } from './reportRules';
 
 const RED = '#FF0000';
@@ -35,7 +35,8 @@ function SectionLabel({ text }: { text: string }) {
 export function Report() {
   const navigation = useNavigation();
   const { id } = useRouteParams<NonNullable<RootStackParamList['Report']>>();
-  const { showToast, showLoading, hideLoading } = useToast();
+  const { showToast } = useToast();
+  const uploadPhoto = usePhotoUpload();
   const [reason, setReason] = useState('');
   const [content, setContent] = useState('');
   const [uploading, setUploading] = useState<string | null>(null);
@@ -44,20 +45,11 @@ export function Report() {
   const submitting = useRef(false);
 
   const onUpload = async () => {
-    let picked: PickedImage | null;
-    try {
-      picked = await imagePicker.pickPhoto({ quality: 0.8 });
-    } catch {
-      return;
-    }
+    const picked = await uploadPhoto(() => ({ permit: 'pv', directory: reportDirectory(appCrypto.randomUUID()) }), setUploading);
     if (!picked) return;
-    setUploading(picked.uri);
-    showLoading('上传中');
-    const upload = await uploadPicture(picked.uri, { permit: 'pv', directory: reportDirectory(appCrypto.randomUUID()) });
-    hideLoading();
     setUploading(null);
-    if (upload.ok) {
-      setScreenshot({ key: upload.key, picture: picked.uri });
+    if (picked.upload.ok) {
+      setScreenshot({ key: picked.upload.key, picture: picked.uri });
       showToast('上传成功');
     } else {
       // The tile goes back to what will be sent: the last uploaded screenshot, or none.

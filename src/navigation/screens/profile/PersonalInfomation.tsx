@@ -1,13 +1,12 @@
 import useRequest from 'ahooks/es/useRequest';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-import { apiClient, uploadPicture } from '@/api';
+import { apiClient } from '@/api';
 import { assets } from '@/assets';
 import { Button, colors, fontSizes, Header, Image, ImageBackground, useToast } from '@/components';
 import { failureText } from '@/lib/failureText';
-import { imagePicker } from '@/platform/imagePicker';
+import { BirthdayPicker, usePhotoUpload } from '@/modules/account';
 import { useAppStore } from '@/store';
 
 import { useExitToTabs } from '../signIn';
@@ -26,7 +25,8 @@ const SAVE_FAILED = '保存失败';
 
 /** The first profile: picture, nickname, gender, birthday and the inviter's code. */
 export function PersonalInfomation() {
-  const { showToast, showLoading, hideLoading } = useToast();
+  const { showToast } = useToast();
+  const uploadPhoto = usePhotoUpload();
   const exitToTabs = useExitToTabs();
   const [name, setName] = useState('');
   const [gender, setGender] = useState<Gender>('male');
@@ -43,22 +43,16 @@ export function PersonalInfomation() {
   };
 
   const selectImage = async () => {
-    let picked;
-    try {
-      picked = await imagePicker.pickPhoto({ quality: 0.8 });
-    } catch {
-      return;
-    }
-    if (!picked) return;
     // Only a successful upload replaces the key; until then the earlier one stays ready to return.
     const earlier = avatarRef.current;
-    setAvatar({ ...earlier, picture: picked.uri });
-    showLoading('上传中');
-    const upload = await uploadPicture(picked.uri, { permit: 'pb', directory: 'avater' });
-    hideLoading();
-    if (upload.ok) {
+    const picked = await uploadPhoto(
+      () => ({ permit: 'pb', directory: 'avater' }),
+      (uri) => setAvatar({ ...earlier, picture: uri }),
+    );
+    if (!picked) return;
+    if (picked.upload.ok) {
       showToast('头像上传成功');
-      setAvatar({ picture: picked.uri, key: upload.key, address: upload.address });
+      setAvatar({ picture: picked.uri, key: picked.upload.key, address: picked.upload.address });
     } else {
       showToast(UPLOAD_FAILED);
       setAvatar(earlier);
@@ -147,18 +141,7 @@ export function PersonalInfomation() {
         </View>
       </ScrollView>
 
-      <DateTimePickerModal
-        isVisible={pickerVisible}
-        mode="date"
-        display="spinner"
-        locale="zh"
-        date={birthday}
-        onConfirm={(date) => {
-          setPickerVisible(false);
-          if (date instanceof Date && !Number.isNaN(date.getTime())) setBirthday(date);
-        }}
-        onCancel={() => setPickerVisible(false)}
-      />
+      <BirthdayPicker visible={pickerVisible} date={birthday} onPick={setBirthday} onClose={() => setPickerVisible(false)} />
     </ImageBackground>
   );
 }
