@@ -100,6 +100,38 @@ describe('the game chat', () => {
     await page.getByTestId('playing-animation').waitFor({ state: 'detached' });
   });
 
+  test('a pack voice posted from the landscape panel joins the game\'s own history', async () => {
+    const { page } = journey;
+    const { state } = preview().standins;
+    const fetched = state.requests.length;
+    const before = await bubbleCount(page);
+    await page.getByTestId('floating-button').tap();
+    await page.getByTestId('wind').waitFor();
+    await page.getByRole('tab', { name: '搞笑语音包', exact: true }).tap();
+    await page.getByRole('button', { name: '开黑必备' }).tap();
+    const row = page.getByTestId('panel-voice-2');
+    await row.getByText('冲啊', { exact: true }).waitFor();
+    await journey.shot('pack-voices');
+    await row.getByRole('button', { name: '发送' }).tap();
+    await page.getByTestId('wind').waitFor({ state: 'detached' });
+    await until('the posted bubble', async () => (await bubbleCount(page)) === before + 1, 20_000);
+    await journey.shot('pack-voice-posted');
+
+    const clip = state.requests.slice(fetched).find((item) => item.server === 'content' && item.path.includes('pack-1001-2'));
+    assert.ok(clip, 'the chosen voice was fetched from the content host');
+    assert.equal(clip.status, 200);
+    const label = (await page.getByTestId('game-bubble').last().getAttribute('aria-label')) ?? '';
+    const seconds = label.match(/\d+/)?.[0];
+    assert.ok(seconds && Number(seconds) > 0, `the posted clip has a length (${label})`);
+    await page.getByText(`已同步 ${seconds}"`, { exact: true }).last().waitFor();
+    const stored = await page.evaluate(() => ({
+      game: JSON.parse(localStorage.getItem('game_messages') ?? '[]') as unknown[],
+      wechat: localStorage.getItem('wechat_messages'),
+    }));
+    assert.equal(stored.game.length, before + 1, 'stored in the game\'s history');
+    assert.equal(stored.wechat, null, 'the WeChat history is untouched');
+  });
+
   test('the history is kept on reopening, with no tour', async () => {
     const { page } = journey;
     const count = await bubbleCount(page);
