@@ -205,6 +205,24 @@ describe('the game chat on Android', () => {
     expect(shownTitle()).toBe(TITLES.third);
   });
 
+  it('drops the clip when the tutorial video opens with the finger down; the late release sends nothing', async () => {
+    await open();
+    fireEvent(voiceButton(), 'responderGrant', touch());
+    await at(2000);
+    expect(audio.recording).toBe(true);
+    fireEvent.press(screen.getByLabelText('使用教程'));
+    await at(20);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Video');
+    expect(audio.recording).toBe(false);
+    act(() => navigationRef.goBack());
+    await at(20);
+    fireEvent(voiceButton(), 'responderRelease', touch());
+    await at(3000);
+    expect(service.convertVoice).not.toHaveBeenCalled();
+    expect(bubbles()).toHaveLength(0);
+    expect(stored(GAME_KEY)).toEqual([]);
+  });
+
   it('shows a failed conversion in the dark toast, back at Third', async () => {
     service.convertVoice.mockResolvedValue({ success: false, error: '' });
     await open();
