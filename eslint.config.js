@@ -148,7 +148,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/navigation/registry.tsx'],
+    files: ['src/navigation/registry.tsx', 'src/navigation/laterScreens.ts'],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {

@@ -347,6 +347,8 @@ interface RoadFigures {
   replyWall: number;
   /** What sending the body costs on top: the browser encodes the text for the wire. */
   sendJs: number;
+  /** The recorder's encoder on the audio thread, spread over the recording. */
+  encodeMs: number;
   wavBytes: number;
   bodyLength: number;
 }
@@ -396,7 +398,7 @@ async function serveRoundTrip(dir: string): Promise<StaticServer> {
 
 type RoundTripWindow = {
   roundTrip: {
-    speak(seconds: number, rate: number): void;
+    speak(seconds: number, rate: number): number;
     sizeOf(path: string): Promise<number>;
   };
 };
@@ -414,8 +416,9 @@ async function mainRoad(browser: Browser, turns: number): Promise<RoadFigures> {
     const reply: { js: number; tasks: number; wall: number }[] = [];
     const turnWithBody: { js: number; tasks: number; wall: number }[] = [];
     let sizes = { wavBytes: 0, bodyLength: 0 };
+    const encoding: number[] = [];
     for (let turn = 0; turn < turns; turn += 1) {
-      await page.evaluate(() => (window as unknown as RoundTripWindow).roundTrip.speak(60, 48000));
+      encoding.push(await page.evaluate(() => (window as unknown as RoundTripWindow).roundTrip.speak(60, 48000)));
       const made = await pageWork<{ wavBytes: number; bodyLength: number; head: string }>(page, cdp, 'recordingToBody');
       // 44 header bytes and 16-bit samples at 16 kHz; the body holds their Base64 and nothing else.
       const { head, wavBytes, bodyLength } = made.result;
@@ -441,6 +444,7 @@ async function mainRoad(browser: Browser, turns: number): Promise<RoadFigures> {
       replyTasks: median(reply.map((turn) => turn.tasks)),
       replyWall: median(reply.map((turn) => turn.wall)),
       sendJs: Math.max(0, median(turnWithBody.map((turn) => turn.js)) - median(reply.map((turn) => turn.js))),
+      encodeMs: median(encoding),
       ...sizes,
     };
   } finally {
@@ -510,6 +514,7 @@ function printRoad(road: RoadFigures): void {
   console.log(`  share of an ${ROUND_TRIP_MS} ms round trip      ${share.toFixed(1)} %  (target ≤ 5 %: ${share <= 5 ? 'met' : 'missed'})`);
   const withSend = ((road.recordJs + road.replyJs + road.sendJs) / ROUND_TRIP_MS) * 100;
   console.log(`  sending the body, on top        ${ms(road.sendJs).padStart(8)} of JS  (the browser's fetch encodes the text; ${withSend.toFixed(1)} % with it)`);
+  console.log(`  (the 16 kHz resampling and 16-bit encoding run in the recorder's audio worklet as the blocks come: ${ms(road.encodeMs)} in 60 s there)`);
   console.log('  (JS: the page\'s script time by the DevTools protocol, the browser\'s own encoder included; main thread:');
   console.log('   every task on it: JS, collection, storage; the rest of the time waits on IndexedDB and the network)');
 }

@@ -1,41 +1,39 @@
 // The main road of a voice turn in the browser, through the app's own bridge code:
 // a finished 60 s recording to the audio service's request body, and the service's
 // reply to a stored clip. `npm run measure` bundles this page and times each step.
-import { encodeWav, resample, WAV_SAMPLE_RATE } from '../../src/platform/audio/wavEncoder.web';
+import { createPcm16Encoder, WAV_SAMPLE_RATE, wavBlob } from '../../src/platform/audio/wavEncoder.web';
 import { nativeFileSystem as fs } from '../../src/platform/fileSystem/native.web';
 import { writeFile } from '../../src/platform/fileSystem/webStore.web';
 
-/** The blocks the recorder's worklet hands over while the user speaks (not part of the road). */
-let chunks: Float32Array[] = [];
-let inputRate = 48000;
+/** What the recorder's audio worklet hands over while the user speaks (not part of the road: it runs on the audio thread). */
+let recorded: { blocks: Uint8Array<ArrayBuffer>[]; tail: Uint8Array<ArrayBuffer> } = { blocks: [], tail: new Uint8Array(0) };
 let body = '';
 
-function speak(seconds: number, rate: number): void {
-  inputRate = rate;
-  chunks = [];
+/** Fills `recorded` as the worklet does; gives the milliseconds its encoder took, spread over the recording. */
+function speak(seconds: number, rate: number): number {
+  const encoder = createPcm16Encoder(rate, WAV_SAMPLE_RATE);
+  recorded = { blocks: [], tail: new Uint8Array(0) };
   let phase = 0;
+  let encoding = 0;
   for (let left = seconds * rate; left > 0; left -= 4096) {
     const block = new Float32Array(Math.min(4096, left));
     for (let i = 0; i < block.length; i += 1) block[i] = 0.4 * Math.sin((phase += 0.05));
-    chunks.push(block);
+    const started = performance.now();
+    recorded.blocks.push(encoder.push(block));
+    recorded.tail = encoder.tail();
+    encoding += performance.now() - started;
   }
+  return encoding;
 }
 
-/** What the recorder's stop and the client's request do: samples, WAV file, Base64 body. */
+/** What the recorder's stop and the client's request do: the WAV file of the blocks, its Base64 body. */
 async function recordingToBody(): Promise<{ wavBytes: number; bodyLength: number; head: string }> {
-  const total = chunks.reduce((sum, chunk) => sum + chunk.length, 0);
-  const samples = new Float32Array(total);
-  let at = 0;
-  for (const chunk of chunks) {
-    samples.set(chunk, at);
-    at += chunk.length;
-  }
-  const wav = encodeWav(resample(samples, inputRate, WAV_SAMPLE_RATE), WAV_SAMPLE_RATE);
+  const { blob } = wavBlob([...recorded.blocks, recorded.tail]);
   const path = `${fs.cachePath}/record_1.wav`;
-  await writeFile(path, new Blob([wav], { type: 'audio/wav' }));
+  await writeFile(path, blob);
   const data = await fs.readBase64(path);
   body = JSON.stringify({ data, data_type: 'base64', isp: 'hs' });
-  return { wavBytes: wav.length, bodyLength: body.length, head: atob(data.slice(0, 16)).slice(0, 4) };
+  return { wavBytes: blob.size, bodyLength: body.length, head: atob(data.slice(0, 16)).slice(0, 4) };
 }
 
 let clips = 0;

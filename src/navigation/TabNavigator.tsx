@@ -1,5 +1,6 @@
 import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
+import { useEffect } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +8,7 @@ import { assets } from '@/assets';
 import { colors } from '@/components';
 import { appInfo } from '@/platform/appInfo';
 
+import { preloadScreensWhenIdle } from './lazyScreens';
 import { tabScreens } from './registry';
 import type { MainTabParamList } from './types';
 
@@ -42,6 +44,8 @@ export function tabBarHeight(isAndroid: boolean, insetBottom: number): number | 
 export function TabNavigator() {
   const { bottom } = useSafeAreaInsets();
   const height = tabBarHeight(appInfo.isAndroid, bottom);
+  // The later screens load in the background once the first tab is up.
+  useEffect(preloadScreensWhenIdle, []);
   return (
     <Tab.Navigator
       initialRouteName="Home"

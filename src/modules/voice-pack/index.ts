@@ -1,2 +1,5 @@
-/* What the other parts of the app use of the voice library. Its screens go through screens.ts. */
-export { routeRequestAction } from './home';
+/*
+ * What the other parts of the app use of the voice library, and its first tab, which
+ * loads with the app. Its other screens go through screens.ts, loaded when first opened.
+ */
+export { Home, routeRequestAction } from './home';

@@ -1,6 +1,5 @@
-/* The screens the voice library gives the navigator; only the registry imports this file. */
+/* The screens the voice library gives the navigator but the first tab; only the registry loads this file, when one first opens. */
 export { Collect } from './collect';
-export { Home } from './home';
 export { VoicePackDetail } from './detail';
 export { UploadPack } from './upload';
 export { VoicePack } from './voiceTab';

@@ -5,14 +5,15 @@ import { isBrowserAddress, readBlob, removeAll, storePath, writeFile } from '@/p
 import type { AudioDevice, PcmRecording, PlaybackListener } from './contract';
 import { followPlayer } from './followPlayer';
 import { probeDuration } from './probePlayer';
-import { encodeWav, resample, WAV_SAMPLE_RATE } from './wavEncoder.web';
+import { createPcm16Encoder, WAV_SAMPLE_RATE, wavBlob } from './wavEncoder.web';
 
 const log = createLogger('音频');
 
 /*
  * The browser's microphone through getUserMedia and an AudioWorklet that hands
- * the raw samples over; on stop they are resampled to 16 kHz mono and written as
- * a 16-bit PCM WAV file into the preview's file store, like the phone's recorder.
+ * the samples over, already resampled to 16 kHz mono 16-bit PCM on the audio
+ * thread; on stop they are written as a WAV file into the preview's file store,
+ * like the phone's recorder, without passing through the main thread's JS again.
  * (The recording library's own web recorder hands out a blob: address outside
  * that store and needs its worklet and analysis scripts served separately.)
  * Playback goes through expo-audio's web player, loaded (as a chunk of its own)
@@ -23,10 +24,20 @@ const log = createLogger('音频');
 let expoAudio: Promise<typeof import('expo-audio')> | undefined;
 
 const TAP = 'vorlune-pcm-tap';
-/** Forwards the first input channel in blocks of about 85 ms at 48 kHz. */
+/**
+ * Gathers the first input channel in blocks of about 85 ms at 48 kHz and encodes
+ * each on the audio thread as it fills: the main thread gets 16 kHz samples ready
+ * for the file, with the samples that would end the recording if it stopped then.
+ */
 const TAP_SOURCE = `
+const createPcm16Encoder = (${createPcm16Encoder.toString()});
 class PcmTap extends AudioWorkletProcessor {
-  constructor() { super(); this.block = new Float32Array(4096); this.filled = 0; }
+  constructor() {
+    super();
+    this.encoder = createPcm16Encoder(sampleRate, ${WAV_SAMPLE_RATE});
+    this.block = new Float32Array(4096);
+    this.filled = 0;
+  }
   process(inputs) {
     const channel = inputs[0] && inputs[0][0];
     if (channel) {
@@ -36,7 +47,12 @@ class PcmTap extends AudioWorkletProcessor {
         this.block.set(channel.subarray(at, at + take), this.filled);
         this.filled += take;
         at += take;
-        if (this.filled === this.block.length) { this.port.postMessage(this.block.slice(0)); this.filled = 0; }
+        if (this.filled === this.block.length) {
+          const pcm = this.encoder.push(this.block);
+          const tail = this.encoder.tail();
+          this.port.postMessage({ pcm, tail }, [pcm.buffer, tail.buffer]);
+          this.filled = 0;
+        }
       }
     }
     return true;
@@ -45,11 +61,18 @@ class PcmTap extends AudioWorkletProcessor {
 registerProcessor('${TAP}', PcmTap);
 `;
 
+/** What the tap hands over per block. */
+export interface TapBlock {
+  pcm: Uint8Array<ArrayBuffer>;
+  tail: Uint8Array<ArrayBuffer>;
+}
+
 interface Session {
   stream: MediaStream;
   context: AudioContext;
   tap: AudioWorkletNode;
-  chunks: Float32Array[];
+  /** The encoded samples so far, and those that end the recording if it stops now. */
+  recorded: { blocks: Uint8Array<ArrayBuffer>[]; tail: Uint8Array<ArrayBuffer> };
   startedAt: number;
 }
 
@@ -90,15 +113,18 @@ async function startPcmRecording(): Promise<void> {
     tapUrl ??= URL.createObjectURL(new Blob([TAP_SOURCE], { type: 'text/javascript' }));
     await context.audioWorklet.addModule(tapUrl);
     const tap = new AudioWorkletNode(context, TAP, { numberOfInputs: 1, numberOfOutputs: 1, channelCount: 1, channelCountMode: 'explicit' });
-    const chunks: Float32Array[] = [];
-    tap.port.onmessage = (event: MessageEvent<Float32Array>) => chunks.push(event.data);
+    const recorded: Session['recorded'] = { blocks: [], tail: new Uint8Array(0) };
+    tap.port.onmessage = (event: MessageEvent<TapBlock>) => {
+      recorded.blocks.push(event.data.pcm);
+      recorded.tail = event.data.tail;
+    };
     // The tap must reach the output to be pulled; a silent gain keeps the speaker quiet.
     const mute = context.createGain();
     mute.gain.value = 0;
     context.createMediaStreamSource(stream).connect(tap);
     tap.connect(mute).connect(context.destination);
     if (context.state === 'suspended') await context.resume();
-    session = { stream, context, tap, chunks, startedAt: Date.now() };
+    session = { stream, context, tap, recorded, startedAt: Date.now() };
   } catch (error) {
     stream.getTracks().forEach((track) => track.stop());
     void context.close().catch(() => undefined);
@@ -112,18 +138,11 @@ async function stopPcmRecording(): Promise<PcmRecording | null> {
   session = null;
   // The last block still in the worklet is under 100 ms; the recording ends here.
   closeSession(current);
-  const total = current.chunks.reduce((sum, chunk) => sum + chunk.length, 0);
-  if (total === 0) return null;
-  const samples = new Float32Array(total);
-  let at = 0;
-  for (const chunk of current.chunks) {
-    samples.set(chunk, at);
-    at += chunk.length;
-  }
-  const pcm = resample(samples, current.context.sampleRate, WAV_SAMPLE_RATE);
+  const { blob, samples } = wavBlob([...current.recorded.blocks, current.recorded.tail]);
+  if (samples === 0) return null;
   const path = `${nativeFileSystem.cachePath}/record_${current.startedAt}.wav`;
-  await writeFile(path, new Blob([encodeWav(pcm, WAV_SAMPLE_RATE)], { type: 'audio/wav' }));
-  return { uri: path, durationMs: Math.round((pcm.length / WAV_SAMPLE_RATE) * 1000) };
+  await writeFile(path, blob);
+  return { uri: path, durationMs: Math.round((samples / WAV_SAMPLE_RATE) * 1000) };
 }
 
 /** What the player can open: a stored file becomes an object URL, freed by `release`. */
