@@ -43,7 +43,7 @@ export const PERSISTED_KEYS = {
   stsTimbres: entry('stsTimbres', 'keyValue', 'src/modules/voice-pack/timbre'),
   volumeRatio: entry('volumeRatio', 'keyValue', 'src/modules/voice-pack/home'),
   wechatMessages: entry('wechat_messages', 'keyValue', 'src/modules/sending/chat', { cache: true }),
-  /** The game chat's history; the game chat is not built yet. */
+  /** The game chat's history. */
   gameMessages: entry('game_messages', 'keyValue', 'src/modules/sending/chat', { cache: true }),
   wechatTourDone: entry('fake-storage-wechat', 'keyValue', 'src/modules/sending/tour'),
   gameTourDone: entry('fake-storage-game', 'keyValue', 'src/modules/sending/tour'),

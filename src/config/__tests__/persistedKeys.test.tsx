@@ -46,8 +46,9 @@ async function writeEverything(): Promise<void> {
   keepStsTimbres({ code: '200', data: [] });
   await require('@/modules/voice-pack/home/useHomeStartup').keepVolumeRatio({ volumeRatio: 0.8 });
 
-  const { WechatMessageStorage, createChatMessage } = require('@/modules/sending/chat') as typeof import('@/modules/sending/chat');
+  const { GameMessageStorage, WechatMessageStorage, createChatMessage } = require('@/modules/sending/chat') as typeof import('@/modules/sending/chat');
   await WechatMessageStorage.add(createChatMessage('/a.mp3', 2));
+  await GameMessageStorage.add(createChatMessage('/b.mp3', 3));
 
   const { FakeStepType, FakeTypeProvider, useFakeStore } = require('@/modules/sending/tour') as typeof import('@/modules/sending/tour');
   function FinishBoth() {
@@ -84,10 +85,9 @@ describe('the table of persisted keys', () => {
       ...[...preferences.data.keys()].map((key): [string, KeptIn] => [key, 'preferences']),
     ];
     expect(written.filter(([key, keptIn]) => !tableEntryOf(key, keptIn))).toEqual([]);
-    // Every entry but the game chat's history (not built yet) was reached.
+    // Every entry was reached.
     const reached = new Set(written.map(([key, keptIn]) => tableEntryOf(key, keptIn)));
     const missed = Object.entries(PERSISTED_KEYS).filter(([, entry]) => !reached.has(entry)).map(([name]) => name);
-    expect(missed).toEqual(['gameMessages']);
+    expect(missed).toEqual([]);
   });
-
 });
