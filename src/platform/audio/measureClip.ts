@@ -8,26 +8,35 @@ export const MEASURE_TIMEOUT_MS = 10000;
  * The length of a clip in seconds, read by a hidden player of its own that plays
  * nothing, so whatever the speaker plays goes on. Takes a plain path, a "file://"
  * URI or an address; rejects when the clip cannot be loaded or gives no length
- * within `MEASURE_TIMEOUT_MS`.
+ * within `MEASURE_TIMEOUT_MS`, or at once when `signal` aborts (its caller no
+ * longer wants the answer: the hidden player and the timer go with it).
  */
-export async function measureClip(pathOrUri: string): Promise<number> {
+export async function measureClip(pathOrUri: string, signal?: AbortSignal): Promise<number> {
   const uri = toPlayableUri(pathOrUri);
   if (!uri) throw new Error('播放地址无效');
   if (!nativeAudio.canPlay) throw new Error('播放器不可用');
+  if (signal?.aborted) throw new Error('测量已取消');
 
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
+  let cancel: (() => void) | undefined;
+  const ended = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       controller.abort();
       reject(new Error('音频加载超时'));
     }, MEASURE_TIMEOUT_MS);
+    cancel = () => {
+      controller.abort();
+      reject(new Error('测量已取消'));
+    };
+    signal?.addEventListener('abort', cancel, { once: true });
   });
   try {
-    const seconds = await Promise.race([nativeAudio.measureDuration(uri, controller.signal), expired]);
+    const seconds = await Promise.race([nativeAudio.measureDuration(uri, controller.signal), ended]);
     if (!Number.isFinite(seconds) || seconds < 0) throw new Error('无法读取音频时长');
     return seconds;
   } finally {
     clearTimeout(timer);
+    if (cancel) signal?.removeEventListener('abort', cancel);
   }
 }

@@ -30,6 +30,8 @@ export function FakeShare({ onShare }: FakeShareProps) {
   const { showToast } = useToast();
   const [busy, setBusy] = useState(false);
   const latest = useRef(0);
+  // The running share's probe, let go when a newer share or the chat's end takes its place.
+  const probe = useRef<AbortController | null>(null);
   const handlers = useRef({ onShare, showToast });
   useLayoutEffect(() => {
     handlers.current = { onShare, showToast };
@@ -39,6 +41,7 @@ export function FakeShare({ onShare }: FakeShareProps) {
   useEffect(
     () => () => {
       latest.current += 1;
+      probe.current?.abort();
     },
     [],
   );
@@ -48,6 +51,9 @@ export function FakeShare({ onShare }: FakeShareProps) {
     const share = async (payload: unknown) => {
       const turn = ++latest.current;
       const current = () => latest.current === turn;
+      probe.current?.abort();
+      const controller = new AbortController();
+      probe.current = controller;
       setBusy(true);
       const { file, id } = shareSource(payload);
       let audioPath: string | undefined;
@@ -63,7 +69,7 @@ export function FakeShare({ onShare }: FakeShareProps) {
         handlers.current.showToast(SHARE_FAILED, { type: 'light' });
         return;
       }
-      const length = await measureClip(audioPath).catch((error: unknown) => {
+      const length = await measureClip(audioPath, controller.signal).catch((error: unknown) => {
         log.warn(`语音无法加载：${describeError(error)}`);
         return null;
       });

@@ -108,6 +108,17 @@ describe('measureClip', () => {
     await expect(length).rejects.toThrow();
   });
 
+  it('gives up at once when its caller aborts, leaving no timer behind', async () => {
+    jest.useFakeTimers();
+    const caller = new AbortController();
+    const length = measureClip('/doc/audio/a.mp3', caller.signal);
+    await Promise.resolve();
+    caller.abort();
+    await expect(length).rejects.toThrow();
+    expect(device.probes[0].aborted).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('fails without a usable path or player', async () => {
     await expect(measureClip('')).rejects.toThrow();
     device.canPlay = false;

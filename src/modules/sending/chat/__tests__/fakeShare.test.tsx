@@ -155,6 +155,7 @@ describe('posting a chosen voice', () => {
     downloadVoice.mockResolvedValueOnce(stored('/doc/audio/3.mp3'));
     share(voice(3));
     await at(0);
+    expect(audio.probes[0].aborted).toBe(true);
     audio.probes[0].load(2);
     await at(0);
     expect(onShare).not.toHaveBeenCalled();
@@ -196,12 +197,14 @@ describe('posting a chosen voice', () => {
     expect(onShare).toHaveBeenCalledTimes(1);
   });
 
-  it('drops a share still running when the chat closes', async () => {
+  it('drops a share still running when the chat closes, and its probe', async () => {
     await open();
     share(voice(1));
     await at(0);
     act(() => navigationRef.reset({ index: 0, routes: [{ name: 'WechatCall' }] }));
     await at(20);
+    // Its hidden player is let go with it.
+    expect(audio.probes[0].aborted).toBe(true);
     audio.probes[0].load(1);
     await at(0);
     expect(onShare).not.toHaveBeenCalled();
