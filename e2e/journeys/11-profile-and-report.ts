@@ -45,8 +45,7 @@ test('the profile editor: copying the code, a name kept only by a save, an avata
   assert.match(code, /^VRL[0-9A-Z]{3}$/);
   assert.equal(await shown('info-code-arrow').count(), 0);
   await journey.shot('information');
-  // The row itself takes no press and is marked disabled, which the browser's checks pass on to its link.
-  await shown('info-code-link').tap({ force: true });
+  await shown('info-code-link').tap();
   await toast('复制成功');
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), code);
 

@@ -27,8 +27,8 @@ export function InfoItem({ label, value = '', showArrow = false, extra, showIcon
     showToast((await copyText(value)) ? '复制成功' : '复制失败');
   };
 
-  return (
-    <TouchableOpacity testID={testID} activeOpacity={0.8} onPress={onPress} disabled={!onPress} style={styles.row}>
+  const content = (
+    <>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.right}>
         {showIcon ? null : (
@@ -47,7 +47,18 @@ export function InfoItem({ label, value = '', showArrow = false, extra, showIcon
         ) : null}
         {showArrow ? <Image testID={part(testID, 'arrow')} source={assets.mine.arrow} style={styles.arrow} /> : null}
       </View>
+    </>
+  );
+
+  // A row without an action is a plain view: a disabled touchable would mark its copy link disabled too.
+  return onPress ? (
+    <TouchableOpacity testID={testID} activeOpacity={0.8} onPress={onPress} style={styles.row}>
+      {content}
     </TouchableOpacity>
+  ) : (
+    <View testID={testID} style={styles.row}>
+      {content}
+    </View>
   );
 }
 

@@ -60,7 +60,7 @@ describe('InfoItem', () => {
   it('copies from a row that has no action of its own', async () => {
     // The profile editor's promotion-code row: the row does nothing, its link still copies.
     renderItem({ value: 'VRL8K2', extra: '复制' });
-    expect(screen.getByTestId('row')).toBeDisabled();
+    expect(screen.getByTestId('row-link')).toBeEnabled();
     await act(async () => fireEvent.press(screen.getByTestId('row-link')));
     await until(() => expect(screen.getByTestId('toast')).toHaveTextContent('复制成功'));
     expect(clipboard.state.copied).toEqual(['VRL8K2']);
