@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Image, ImageBackground, Modal } from '@/components';
 
@@ -8,7 +8,8 @@ import { FakeProvider, useFakeContext } from '../panel/FakeProvider';
 import { panelPictures } from '../panel/pictures';
 import { FakeStepType } from '../tour/FakeStepType';
 import { useFakeStore } from '../tour/FakeTypeProvider';
-import { GuideStep } from './GuideStep';
+import { GuideAnchorContext, type GuideAnchor } from './guideAnchor';
+import { GuideStep, type GuideGrid } from './GuideStep';
 import { Collect, PackDetail } from './overlays';
 import { VoiceTab } from './VoiceTab';
 
@@ -28,6 +29,20 @@ function WindPanel({ horizontal, visible, onClose }: Required<WindProps>) {
   // Kept while the panel is closed, as long as the chat lives.
   const [page, setPage] = useState(0);
   const atGuide = (horizontal ? gameFake : wechatFake) === FakeStepType.Second;
+  // The landscape tour step places itself over the timbre grid as it is drawn.
+  const gridRef = useRef<View>(null);
+  const [gridLayout, setGridLayout] = useState({ width: 0, count: 0 });
+  const anchor = useMemo<GuideAnchor>(
+    () => ({
+      onLayout: (event: LayoutChangeEvent, view: View | null) => {
+        gridRef.current = view;
+        const { width } = event.nativeEvent.layout;
+        setGridLayout((before) => ({ width, count: before.count + 1 }));
+      },
+    }),
+    [],
+  );
+  const guideGrid: GuideGrid = { ref: gridRef, width: gridLayout.width, count: gridLayout.count };
 
   let content;
   if (packDetailId !== undefined) content = <PackDetail horizontal={horizontal} />;
@@ -47,11 +62,11 @@ function WindPanel({ horizontal, visible, onClose }: Required<WindProps>) {
           <Pressable testID="wind-outside" accessibilityLabel="关闭面板" style={StyleSheet.absoluteFill} onPress={onClose} />
           <View style={[styles.frame, horizontal ? styles.frameLandscape : styles.framePortrait]}>
             <ImageBackground source={horizontal ? panelPictures.floating_bg_h : panelPictures.floating_bg} style={styles.fill}>
-              {content}
+              <GuideAnchorContext.Provider value={horizontal ? anchor : null}>{content}</GuideAnchorContext.Provider>
             </ImageBackground>
             <Image source={panelPictures.refresh} style={styles.refresh} />
           </View>
-          {atGuide ? <GuideStep horizontal={horizontal} onClose={onClose} /> : null}
+          {atGuide ? <GuideStep horizontal={horizontal} onClose={onClose} grid={guideGrid} /> : null}
         </View>
       ) : null}
     </Modal>

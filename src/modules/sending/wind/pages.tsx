@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useContext, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AudioPackage, Timbre } from '@/api';
@@ -13,6 +13,7 @@ import { useChooseTimbre } from '../panel/useChooseTimbre';
 import { withFavorite } from '../panel/useOverlayLists';
 import { VoiceList } from '../panel/VoiceList';
 import { Grid } from './Grid';
+import { GuideAnchorContext, type GuideAnchor } from './guideAnchor';
 
 /** The white box of every page and overlay of the Android panel. */
 export function PageBox({ children, style }: { children?: ReactNode; style?: object }) {
@@ -29,14 +30,26 @@ export function EmptyView({ top = 50 }: { top?: number }) {
   );
 }
 
+/** The grid in a view of its own that the landscape tour step measures. */
+function AnchoredGrid({ anchor, children }: { anchor: GuideAnchor; children: ReactNode }) {
+  const view = useRef<View>(null);
+  return (
+    <View ref={view} onLayout={(event) => anchor.onLayout(event, view.current)} collapsable={false} style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
 function TimbrePage({ tab }: { tab: TabType.VoiceChanger | TabType.TextToVoice }) {
   const context = useFakeContext();
   const list = tab === TabType.VoiceChanger ? context.changerData : context.textData;
   const choose = useChooseTimbre();
   const onPress = useCallback((timbre: Timbre) => choose(tab, timbre), [choose, tab]);
+  const anchor = useContext(GuideAnchorContext);
+  const grid = <Grid<Timbre> testID={`wind-grid-${tab}`} data={list.data} currentId={list.currentId} onPress={onPress} />;
   return (
     <PageBox>
-      <Grid<Timbre> testID={`wind-grid-${tab}`} data={list.data} currentId={list.currentId} onPress={onPress} />
+      {anchor && tab === TabType.VoiceChanger ? <AnchoredGrid anchor={anchor}>{grid}</AnchoredGrid> : grid}
       <ErrorView type={tab} />
     </PageBox>
   );
@@ -80,6 +93,9 @@ export function Material() {
 }
 
 const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
   box: {
     flex: 1,
     marginTop: 4,
