@@ -23,6 +23,30 @@ async function holdVoiceButton(journey: Journey, ms: number): Promise<void> {
   await page.getByTestId('game-record-box').waitFor({ state: 'detached' });
 }
 
+/** The tour's copy of the second timbre lies over the real cell, and its callout inside the window. */
+async function assertGuideOverSecondCell(page: Page): Promise<void> {
+  const box = async (testID: string) => {
+    const found = await page.getByTestId(testID).boundingBox();
+    if (!found) throw new Error(`no box for ${testID}`);
+    return found;
+  };
+  const middle = (b: { x: number; y: number; width: number; height: number }) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+  const cell = await box('wind-grid-VoiceChanger-1');
+  // The copy is placed once the grid has been measured.
+  const copy = await until('the copy over the second cell', async () => {
+    const found = await box('wind-guide-timbre');
+    const [a, b] = [middle(found), middle(cell)];
+    return Math.abs(a.x - b.x) <= 3 && Math.abs(a.y - b.y) <= 3 ? found : undefined;
+  });
+  assert.ok(copy.x >= cell.x - 3 && copy.x + copy.width <= cell.x + cell.width + 3, `copy ${JSON.stringify(copy)} within cell ${JSON.stringify(cell)}`);
+  const window = page.viewportSize();
+  assert.ok(window);
+  const bar = await box('wind-guide-bar');
+  assert.ok(bar.x >= 0 && bar.y >= 0 && bar.x + bar.width <= window.width && bar.y + bar.height <= window.height, `callout ${JSON.stringify(bar)} inside the window`);
+  const title = await page.getByText('点击头像切换实时变声音色', { exact: true }).boundingBox();
+  assert.ok(title && title.y >= 0 && title.y + title.height <= copy.y, `the callout's title ${JSON.stringify(title)} is shown above the copy`);
+}
+
 const bubbleCount = (page: Page) => page.getByTestId('game-bubble').count();
 
 async function openGame(page: Page): Promise<void> {
@@ -45,6 +69,7 @@ describe('the game chat', () => {
     await page.getByTestId('floating-button').tap();
     await page.getByTestId('wind-guide').waitFor();
     await page.getByTestId('tour-mask').waitFor({ state: 'detached' });
+    await assertGuideOverSecondCell(page);
     await journey.shot('panel-tour');
     await page.getByTestId('wind-guide-timbre').tap();
     await page.getByTestId('wind').waitFor({ state: 'detached' });
