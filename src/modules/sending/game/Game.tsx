@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Dimensions, FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { Dimensions, FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 
 import { assets } from '@/assets';
 import { ConvertingOverlay, Image, ImageBackground } from '@/components';
@@ -11,6 +11,7 @@ import { useAppStore } from '@/store';
 
 import { messageKey, type ChatMessage } from '../chat/ChatMessage';
 import { FakeShare } from '../chat/FakeShare';
+import { initialRows, LIST_WINDOW_SIZE } from '../chat/listWindow';
 import { GameMessageStorage } from '../chat/messageStorage';
 import { useChatFlow } from '../chat/useChatFlow';
 import { GameRecordBox } from '../record/GameRecordBox';
@@ -19,7 +20,7 @@ import { GameGuide } from '../tour/GameGuide';
 import { gamePictureWidth } from '../tour/tourRules';
 import { GameUseGuideButton } from '../tour/UseGuideButton';
 import { FloatingButton } from '../wechat/FloatingButton';
-import { LIST_WINDOW_SIZE, wechatTutorialVideo } from '../wechat/Wechat';
+import { wechatTutorialVideo } from '../wechat/Wechat';
 import { GameBottomBar } from './GameBottomBar';
 import { GAME_ROW_HEIGHT, GameBubble } from './GameBubble';
 import { GamePanelLayer } from './GamePanelLayer';
@@ -58,6 +59,8 @@ function GameChat() {
   const flow = useChatFlow({ storage: GameMessageStorage, changeFake: changeGameFake, toastType: 'default', listRef });
   const { handlePlay } = flow;
   const [pictureWidth] = useState(openingPictureWidth);
+  const [listHeight, setListHeight] = useState(0);
+  const onListLayout = useCallback((event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height), []);
   const [panelShown, setPanelShown] = usePanelFlag();
 
   // Landscape while the game is in front, portrait whenever anything else is.
@@ -94,6 +97,8 @@ function GameChat() {
             renderItem={renderItem}
             getItemLayout={rowLayout}
             windowSize={LIST_WINDOW_SIZE}
+            initialNumToRender={initialRows(flow.messages.length, GAME_ROW_HEIGHT, listHeight)}
+            onLayout={onListLayout}
           />
         </ImageBackground>
         <Image testID="game-picture" source={assets.home.game_bg_3} style={[styles.picture, { width: pictureWidth }]} />

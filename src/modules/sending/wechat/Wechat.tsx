@@ -9,6 +9,7 @@ import { useAppStore } from '@/store';
 
 import { messageKey, type ChatMessage } from '../chat/ChatMessage';
 import { FakeShare } from '../chat/FakeShare';
+import { initialRows, LIST_WINDOW_SIZE } from '../chat/listWindow';
 import { WechatMessageStorage } from '../chat/messageStorage';
 import { useChatFlow } from '../chat/useChatFlow';
 import type { Frame } from '../record/cancelFrame';
@@ -25,19 +26,6 @@ import { BUBBLE_ROW_HEIGHT, VoiceBubble } from './VoiceBubble';
 /** The demo-chat tutorial on the content host. */
 export function wechatTutorialVideo(isIOS: boolean): string {
   return `${settings.contentURL}/tutorial/${isIOS ? 'ios' : 'android'}_mock.mp4`;
-}
-
-/**
- * Rows kept drawn: the visible rows and half their length above and below (the
- * rows are light and of fixed height), so a history of a thousand messages draws
- * about as many bubbles as one of ten. (A fraction of a window keeps the list
- * from ever settling.)
- */
-export const LIST_WINDOW_SIZE = 2;
-
-/** Whether the rows are sure to overflow the page. */
-function overflowsPage(rows: number, pageHeight: number): boolean {
-  return pageHeight > 0 && rows * BUBBLE_ROW_HEIGHT > pageHeight;
 }
 
 const rowLayout = (_: ArrayLike<ChatMessage> | null | undefined, index: number) => ({
@@ -80,9 +68,7 @@ function WechatChat() {
         renderItem={renderItem}
         getItemLayout={rowLayout}
         windowSize={LIST_WINDOW_SIZE}
-        // The list keeps its first rows drawn for a jump back to the top; a history taller
-        // than the page opens at its end and keeps none, a short one draws them all at once.
-        initialNumToRender={overflowsPage(flow.messages.length, pageHeight) ? 0 : undefined}
+        initialNumToRender={initialRows(flow.messages.length, BUBBLE_ROW_HEIGHT, pageHeight)}
       />
       <InputBar
         onLayout={onBarLayout}
