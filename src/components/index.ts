@@ -1,5 +1,6 @@
 export { Header, type HeaderProps } from './header/Header';
 export { BackArrowButton, BackButton } from './header/BackButton';
+export { HeaderAction, type HeaderActionProps } from './header/HeaderAction';
 export { Button, type ButtonProps } from './button/Button';
 export { Image, type ImageProps } from './image/Image';
 export { getImageUrl } from './image/getImageUrl';

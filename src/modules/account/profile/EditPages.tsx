@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { assets } from '@/assets';
-import { colors, fontSizes, Header, Image } from '@/components';
+import { colors, fontSizes, Header, HeaderAction, Image } from '@/components';
 import { useRouteParams } from '@/navigation';
 import type { RootStackParamList } from '@/navigation/types';
 
@@ -18,11 +18,7 @@ function EditFrame({ title, action, onAction, children }: { title: string; actio
       <Header
         isBack
         title={title}
-        headerRight={
-          <TouchableOpacity testID="edit-done" accessibilityRole="button" style={styles.action} onPress={onAction}>
-            <Text style={styles.actionText}>{action}</Text>
-          </TouchableOpacity>
-        }
+        headerRight={<HeaderAction testID="edit-done" label={action} onPress={onAction} />}
       />
       {children}
     </View>
@@ -96,8 +92,6 @@ export function EditGender() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.field },
-  action: { paddingHorizontal: 16, paddingVertical: 8 },
-  actionText: { fontSize: fontSizes.button, color: colors.black },
   field: { height: 56, backgroundColor: colors.white, paddingHorizontal: 16, justifyContent: 'center', marginTop: 12 },
   input: { fontSize: fontSizes.button, color: colors.black, padding: 0 },
   tiles: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12, marginTop: 12, backgroundColor: colors.white },

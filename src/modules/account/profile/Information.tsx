@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { apiClient, patchLoginInfo } from '@/api';
 import { assets } from '@/assets';
-import { colors, fontSizes, Header, ImageBackground, useToast } from '@/components';
+import { colors, Header, HeaderAction, ImageBackground, useToast } from '@/components';
 import { failureText } from '@/lib/failureText';
 import { createLogger } from '@/lib/logger';
 import { isRecord } from '@/lib/records';
@@ -116,11 +116,7 @@ export function Information() {
       <Header
         isBack
         title="个人信息"
-        headerRight={
-          <TouchableOpacity testID="information-save" accessibilityRole="button" style={styles.save} onPress={() => void save()}>
-            <Text style={styles.saveText}>保存</Text>
-          </TouchableOpacity>
-        }
+        headerRight={<HeaderAction testID="information-save" label="保存" onPress={() => void save()} />}
       />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.card}>
@@ -150,8 +146,6 @@ export function Information() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  save: { paddingHorizontal: 16, paddingVertical: 8 },
-  saveText: { fontSize: fontSizes.button, color: colors.black },
   body: { padding: 16 },
   card: { borderRadius: 12, backgroundColor: colors.white, overflow: 'hidden' },
 });

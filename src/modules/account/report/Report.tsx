@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { apiClient } from '@/api';
-import { colors, fontSizes, Header, Image, useToast } from '@/components';
+import { colors, fontSizes, Header, HeaderAction, Image, useToast } from '@/components';
 import { failureText } from '@/lib/failureText';
 import { useRouteParams } from '@/navigation';
 import type { RootStackParamList } from '@/navigation/types';
@@ -84,11 +84,7 @@ export function Report() {
       <Header
         isBack
         title="举报"
-        headerRight={
-          <TouchableOpacity testID="report-submit" accessibilityRole="button" style={styles.submit} onPress={() => void save()}>
-            <Text style={styles.submitText}>提交</Text>
-          </TouchableOpacity>
-        }
+        headerRight={<HeaderAction testID="report-submit" label="提交" onPress={() => void save()} />}
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <SectionLabel text="举报原因" />
@@ -139,8 +135,6 @@ export function Report() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  submit: { paddingHorizontal: 16, paddingVertical: 8 },
-  submitText: { fontSize: fontSizes.button, color: colors.black },
   body: { paddingHorizontal: 16, paddingBottom: 40 },
   label: { marginTop: 20, marginBottom: 12, fontSize: fontSizes.button, fontWeight: '500', color: colors.text },
   required: { color: RED },
