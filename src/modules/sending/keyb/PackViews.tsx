@@ -2,12 +2,13 @@ import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import type { AudioPackage, Id } from '@/api';
-import { getImageUrl, Image, ImageBackground } from '@/components';
+import { getImageUrl, Image } from '@/components';
 
 import { transNum } from '../scale';
 import { ErrorView } from '../panel/ErrorView';
 import { useFakeContext } from '../panel/FakeProvider';
 import { isMaskCell } from '../panel/listRules';
+import { PackHeader, CollectBar } from '../panel/PackParts';
 import { panelPictures } from '../panel/pictures';
 import { TabType, type PackCell, type PanelVoice } from '../panel/types';
 import { useCollectList, usePackDetail, withFavorite } from '../panel/useOverlayLists';
@@ -41,23 +42,10 @@ export function Collect({ onClose }: { onClose(): void }) {
 /** A pack's header and voices. */
 export function PackDetail({ packDetailId, onClose }: { packDetailId: Id; onClose(): void }) {
   const { pack, voices, onCollectChange } = usePackDetail(packDetailId);
-  const uri = getImageUrl(pack?.image);
-  const source = uri ? { uri } : undefined;
   return (
     <Wrap>
       <Header title="语音包" onPress={onClose} />
-      <ImageBackground source={source} style={styles.packHeader}>
-        <View style={styles.packVeil} />
-        <View style={styles.packRow}>
-          <View style={styles.packPicture}>{source ? <Image source={source} style={styles.fill} /> : null}</View>
-          <View style={styles.packText}>
-            <Text numberOfLines={1} style={styles.packName}>
-              {typeof pack?.name === 'string' ? pack.name : ''}
-            </Text>
-            <Text style={styles.packCount}>{`${pack?.totalCount ?? ''}条语音`}</Text>
-          </View>
-        </View>
-      </ImageBackground>
+      <PackHeader pack={pack} tone="dark" style={styles.packHeader} />
       <VoiceList data={voices} onCollectChange={onCollectChange} />
     </Wrap>
   );
@@ -85,10 +73,7 @@ export function VoicePack({ onClose }: { onClose(): void }) {
     <View style={styles.view}>
       <Wrap>
         <Header title="语音包" onPress={onClose} />
-        <Pressable accessibilityRole="button" onPress={() => setCollectOpen(true)} style={styles.collectBar}>
-          <Image source={panelPictures.collect} style={styles.collectPicture} />
-          <Text style={styles.collectText}>我的收藏</Text>
-        </Pressable>
+        <CollectBar tone="dark" onPress={() => setCollectOpen(true)} />
         <View style={styles.body}>
           <FlatList
             testID="keyb-grid-VoicePack"
@@ -159,26 +144,6 @@ const styles = StyleSheet.create({
     width: '100%',
     height: '100%',
   },
-  collectBar: {
-    height: transNum(33),
-    margin: transNum(15),
-    borderRadius: transNum(8),
-    backgroundColor: 'rgba(255,255,255,0.1)',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  collectPicture: {
-    width: transNum(16),
-    height: transNum(13),
-    marginRight: transNum(4),
-    tintColor: '#FFFFFF',
-  },
-  collectText: {
-    fontSize: transNum(12),
-    lineHeight: transNum(17),
-    color: '#FFFFFF',
-  },
   cell: {
     flex: 1,
     height: VOICE_ITEM_HEIGHT,
@@ -219,39 +184,5 @@ const styles = StyleSheet.create({
   },
   packHeader: {
     height: transNum(60),
-    overflow: 'hidden',
-    justifyContent: 'center',
-  },
-  packVeil: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(90,90,90,0.8)',
-  },
-  packRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: transNum(15),
-  },
-  packPicture: {
-    width: transNum(50),
-    height: transNum(50),
-    borderRadius: 4,
-    borderWidth: transNum(2),
-    borderColor: '#FFFFFF',
-    overflow: 'hidden',
-  },
-  packText: {
-    flex: 1,
-    marginLeft: transNum(12),
-  },
-  packName: {
-    fontSize: transNum(14),
-    lineHeight: transNum(20),
-    color: '#FFFFFF',
-  },
-  packCount: {
-    marginTop: transNum(4),
-    fontSize: transNum(12),
-    lineHeight: transNum(17),
-    color: '#999',
   },
 });

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 
-import { getImageUrl, Image, ImageBackground } from '@/components';
+import { Image } from '@/components';
 
 import { transNum } from '../scale';
 import { useFakeContext } from '../panel/FakeProvider';
+import { PackHeader } from '../panel/PackParts';
 import { panelPictures } from '../panel/pictures';
 import { useCollectList, usePackDetail } from '../panel/useOverlayLists';
 import { VoiceList } from '../panel/VoiceList';
@@ -31,22 +31,9 @@ function OverlayFrame({ title, onBack, horizontal, children }: { title: string; 
 export function PackDetail({ horizontal }: { horizontal?: boolean }) {
   const { packDetailId, changePackDetail } = useFakeContext();
   const { pack, voices, onCollectChange } = usePackDetail(packDetailId);
-  const uri = getImageUrl(pack?.image);
-  const source = uri ? { uri } : undefined;
   return (
     <OverlayFrame title="语音包" onBack={() => changePackDetail()} horizontal={horizontal}>
-      <ImageBackground testID="wind-pack-header" source={source} style={styles.packHeader}>
-        <LinearGradient colors={['rgba(255,255,255,0.3)', 'rgba(255,255,255,0.8)']} style={StyleSheet.absoluteFill} />
-        <View style={styles.packRow}>
-          <View style={styles.packPicture}>{source ? <Image source={source} style={styles.packPictureImage} /> : null}</View>
-          <View style={styles.packText}>
-            <Text numberOfLines={1} style={styles.packName}>
-              {typeof pack?.name === 'string' ? pack.name : ''}
-            </Text>
-            <Text style={styles.packCount}>{`${pack?.totalCount ?? ''}条语音`}</Text>
-          </View>
-        </View>
-      </ImageBackground>
+      <PackHeader testID="wind-pack-header" pack={pack} tone="light" style={styles.packHeader} />
       <VoiceList data={voices} onCollectChange={onCollectChange} />
     </OverlayFrame>
   );
@@ -104,39 +91,5 @@ const styles = StyleSheet.create({
     height: transNum(68),
     borderTopLeftRadius: transNum(16),
     borderTopRightRadius: transNum(16),
-    overflow: 'hidden',
-    justifyContent: 'center',
-  },
-  packRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: transNum(12),
-  },
-  packPicture: {
-    width: transNum(50),
-    height: transNum(50),
-    borderRadius: 4,
-    borderWidth: transNum(2),
-    borderColor: '#FFFFFF',
-    overflow: 'hidden',
-  },
-  packPictureImage: {
-    width: '100%',
-    height: '100%',
-  },
-  packText: {
-    flex: 1,
-    marginLeft: transNum(12),
-  },
-  packName: {
-    fontSize: transNum(14),
-    lineHeight: transNum(20),
-    color: '#000',
-  },
-  packCount: {
-    marginTop: transNum(4),
-    fontSize: transNum(12),
-    lineHeight: transNum(17),
-    color: '#999',
   },
 });

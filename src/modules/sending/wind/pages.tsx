@@ -1,5 +1,5 @@
 import { useCallback, useContext, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AudioPackage, Timbre } from '@/api';
 import { Image } from '@/components';
@@ -7,6 +7,7 @@ import { Image } from '@/components';
 import { transNum } from '../scale';
 import { ErrorView } from '../panel/ErrorView';
 import { useFakeContext } from '../panel/FakeProvider';
+import { CollectBar } from '../panel/PackParts';
 import { panelPictures } from '../panel/pictures';
 import { TabType, type PanelVoice } from '../panel/types';
 import { useChooseTimbre } from '../panel/useChooseTimbre';
@@ -68,10 +69,7 @@ export function VoicePack() {
   const openPack = useCallback((pack: AudioPackage) => changePackDetail(pack.id), [changePackDetail]);
   return (
     <PageBox>
-      <Pressable accessibilityRole="button" onPress={() => changeCollectDetail(Date.now())} style={styles.collectBar}>
-        <Image source={panelPictures.collect} style={styles.collectPicture} />
-        <Text style={styles.collectText}>我的收藏</Text>
-      </Pressable>
+      <CollectBar tone="light" onPress={() => changeCollectDetail(Date.now())} />
       <Grid<AudioPackage> testID={`wind-grid-${TabType.VoicePack}`} data={packData.data} onPress={openPack} />
       <ErrorView type={TabType.VoicePack} />
     </PageBox>
@@ -103,25 +101,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     borderRadius: transNum(16),
     overflow: 'hidden',
-  },
-  collectBar: {
-    height: transNum(33),
-    margin: transNum(12),
-    borderRadius: transNum(8),
-    backgroundColor: '#F4F4F4',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  collectPicture: {
-    width: transNum(16),
-    height: transNum(13),
-    marginRight: transNum(4),
-  },
-  collectText: {
-    fontSize: transNum(12),
-    lineHeight: transNum(17),
-    color: '#3D3D3D',
   },
   empty: {
     alignItems: 'center',
