@@ -3,11 +3,13 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { GrowupState } from '@/api';
 import { assets } from '@/assets';
 import { colors, Image, ImageBackground } from '@/components';
+import { textParam } from '@/navigation';
 import type { Profile } from '@/store';
 
-import { levelPercent, levelText, registerDays } from './mineRules';
+import { registerDays } from '../growth/joinDate';
+import { levelPercent, levelText } from './mineRules';
 
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const text = (value: unknown): string => textParam(value) ?? '';
 
 export interface UserInfoProps {
   profile: Profile;
@@ -42,7 +44,7 @@ export function UserInfo({ profile, growth, onPress }: UserInfoProps) {
             <View testID="mine-level-fill" style={[styles.bar, { width: `${levelPercent(growth)}%` }]} />
           </View>
           <Text testID="mine-days" style={styles.daysLine}>
-            Vorlune燃烧状态: 已持续登录<Text style={styles.days}>{registerDays(growth?.registerDay)}</Text>天
+            Vorlune燃烧状态: 已持续登录<Text style={styles.days}>{registerDays(growth?.registerDay) ?? 0}</Text>天
           </Text>
         </ImageBackground>
       </ImageBackground>

@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { assets } from '@/assets';
 import { settings } from '@/config/settings';
+import { numberParam } from '@/navigation';
 
 export type FunctionKey = 'personal' | 'collect' | 'help' | 'privacy' | 'tutorial' | 'setting';
 
@@ -27,11 +28,7 @@ export function usageVideoURL(isIOS: boolean): string {
 }
 
 /** A figure of the growth record; missing or unreadable counts as 0. */
-function figure(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return 0;
-}
+const figure = (value: unknown): number => numberParam(value) ?? 0;
 
 /**
  * The level bar's fill in percent of its track: `totalEmpiric` ÷ `currentEmpiric` × 100,
@@ -46,9 +43,4 @@ export function levelPercent(state: { currentEmpiric?: unknown; totalEmpiric?: u
 /** The level as sent, or nothing while the record is missing. */
 export function levelText(level: unknown): string {
   return typeof level === 'number' || typeof level === 'string' ? `LV.${level}` : 'LV.';
-}
-
-/** The days since joining; 0 while the record is missing. */
-export function registerDays(days: unknown): number {
-  return typeof days === 'number' && Number.isFinite(days) ? days : 0;
 }
