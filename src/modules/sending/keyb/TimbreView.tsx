@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import type { Id, Timbre } from '@/api';
@@ -36,6 +36,14 @@ function TimbreView({ tab, horizontal = false, onClose, onChoose }: TimbreViewPr
   const choose = useChooseTimbre();
   const { playAudio, stopPlayAudio } = useAudioRecorderPlayer();
   const [playId, setPlayId] = useState<Id | undefined>(undefined);
+  // A sample still downloading when the view goes back or closes must not start after it.
+  const turn = useRef(0);
+  useEffect(
+    () => () => {
+      turn.current += 1;
+    },
+    [],
+  );
   const { wechatFake, gameFake, changeWechatFake, changeGameFake } = useFakeStore();
   const atGuide = tab === TabType.VoiceChanger && (horizontal ? gameFake : wechatFake) === FakeStepType.Second;
 
@@ -49,8 +57,9 @@ function TimbreView({ tab, horizontal = false, onClose, onChoose }: TimbreViewPr
         return;
       }
       const [address, id] = sampleRequest(timbre);
+      const asked = turn.current;
       void downloadVoice(address, id).then((result) => {
-        if (!result.success) return;
+        if (!result.success || turn.current !== asked) return;
         const ended = () => setPlayId((current) => afterSampleEnd(current, timbre.id));
         setPlayId(timbre.id);
         playAudio(result.audioPath, (playing) => {
@@ -64,6 +73,7 @@ function TimbreView({ tab, horizontal = false, onClose, onChoose }: TimbreViewPr
   );
 
   const back = () => {
+    turn.current += 1;
     if (playId !== undefined) stopPlayAudio();
     setPlayId(undefined);
     onClose();

@@ -2,14 +2,13 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { apiClient, type AudioPackage, type Id } from '@/api';
 import { useToast } from '@/components';
+import { serverMessage } from '@/lib/failureText';
 import { isRecord, recordsOf } from '@/lib/records';
 
 import type { PanelVoice } from './types';
 
 /** The message a failed request carries for the user; empty when it carries none. */
-export function failureMessage(error: unknown): string {
-  return isRecord(error) && typeof error.msg === 'string' ? error.msg : '';
-}
+const failureMessage = (error: unknown): string => serverMessage(error) ?? '';
 
 /** Replaces the favourite of one row, by identity, leaving the others as they are. */
 export function withFavorite(list: readonly PanelVoice[], row: PanelVoice, value: boolean): PanelVoice[] {

@@ -157,6 +157,22 @@ describe('the iOS panel in the WeChat chat', () => {
     expect(keyb().getByText('Vorlune')).toBeTruthy();
   });
 
+  it('starts no sample whose download ends after back', async () => {
+    await openChat();
+    // Not in the voice cache from an earlier test: it has to be downloaded.
+    await fs.remove(`${fs.documentsPath}/audio/101.mp3`).catch(() => undefined);
+    fireEvent.press(keyb().getByRole('button', { name: '实时变声' }));
+    await settle(10);
+    slowSample = '/samples/101.mp3';
+    const before = audio.clips.length;
+    fireEvent.press(keyb().getByLabelText('试听甜美少女'));
+    const backs = keyb().getAllByLabelText('返回');
+    fireEvent.press(backs[backs.length - 1]);
+    await settle(600);
+    expect(asked('/samples/101.mp3')).toHaveLength(1);
+    expect(audio.clips).toHaveLength(before);
+  });
+
   it('keeps its page, its pack detail and a playing voice while hidden', async () => {
     await openChat();
     fireEvent.press(keyb().getByRole('button', { name: '语音包' }));
