@@ -17,7 +17,7 @@ const { PersonalInfomation, PhoneBind, VideoView, WebView } = lazyScreens(async 
 
 type Screens<T> = { [K in keyof T]: ComponentType<object> };
 
-/** The screen of each route; a route whose screen is not built yet shows the placeholder. */
+/** The screen of each route. */
 export const rootScreens: Screens<Omit<RootStackParamList, 'MainTab' | 'Login'>> = {
   Splash,
   PhoneBind,

@@ -1,6 +1,7 @@
 /* What the other parts of the app use of the sending tools; its screens go through screens.ts. */
 export { exitApp, onRouteChange, removeListener } from './bridges/keyboardSetting';
-export { GameMessageStorage, WechatMessageStorage } from './chat';
+// Straight from the storage file: the chat barrel would bring the chat flow and the audio bridge onto the first tab.
+export { GameMessageStorage, WechatMessageStorage } from './chat/messageStorage';
 export { askFloatingPermission, showFloatingPermissionDialog, useFloatingView } from './floating';
 export { KeyboardSwitch } from './keyboard';
 export {

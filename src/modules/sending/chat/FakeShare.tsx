@@ -29,9 +29,8 @@ export function FakeShare({ onShare }: FakeShareProps) {
   const focused = useIsFocused();
   const { showToast } = useToast();
   const [busy, setBusy] = useState(false);
-  const latest = useRef(0);
-  // The running share's probe, let go when a newer share or the chat's end takes its place.
-  const probe = useRef<AbortController | null>(null);
+  // The running share, given up when a newer share or the chat's end takes its place.
+  const running = useRef<AbortController | null>(null);
   const handlers = useRef({ onShare, showToast });
   useLayoutEffect(() => {
     handlers.current = { onShare, showToast };
@@ -40,8 +39,7 @@ export function FakeShare({ onShare }: FakeShareProps) {
   // A share still running when the chat closes ends with it.
   useEffect(
     () => () => {
-      latest.current += 1;
-      probe.current?.abort();
+      running.current?.abort();
     },
     [],
   );
@@ -49,11 +47,10 @@ export function FakeShare({ onShare }: FakeShareProps) {
   useEffect(() => {
     if (!focused) return undefined;
     const share = async (payload: unknown) => {
-      const turn = ++latest.current;
-      const current = () => latest.current === turn;
-      probe.current?.abort();
+      running.current?.abort();
       const controller = new AbortController();
-      probe.current = controller;
+      running.current = controller;
+      const current = () => !controller.signal.aborted;
       setBusy(true);
       const { file, id } = shareSource(payload);
       let audioPath: string | undefined;

@@ -3,7 +3,6 @@ export { FakeShare, type FakeShareProps } from './FakeShare';
 export { CHOOSE_ITEM, CHOOSE_SHARE, type ChooseItemPayload, type ChooseSharePayload } from './events';
 export {
   createMessageStorage,
-  GAME_MESSAGES_KEY,
   GameMessageStorage,
   parseMessages,
   WECHAT_MESSAGES_KEY,

@@ -14,3 +14,8 @@ export const LIST_WINDOW_SIZE = 2;
 export function initialRows(rows: number, rowHeight: number, pageHeight: number): number | undefined {
   return pageHeight > 0 && rows * rowHeight > pageHeight ? 0 : undefined;
 }
+
+/** The list's row layout for rows of one fixed height, so it never measures them. */
+export function fixedRowLayout(height: number) {
+  return (_: ArrayLike<unknown> | null | undefined, index: number) => ({ length: height, offset: height * index, index });
+}

@@ -94,7 +94,7 @@ export const WECHAT_MESSAGES_KEY = PERSISTED_KEYS.wechatMessages.key;
 /** The WeChat chat's history; the settings' cache clearing calls its `clear()`. */
 export const WechatMessageStorage = createMessageStorage(WECHAT_MESSAGES_KEY);
 
-export const GAME_MESSAGES_KEY = PERSISTED_KEYS.gameMessages.key;
+const GAME_MESSAGES_KEY = PERSISTED_KEYS.gameMessages.key;
 
 /** The game chat's history; cleared with the WeChat one. */
 export const GameMessageStorage = createMessageStorage(GAME_MESSAGES_KEY);

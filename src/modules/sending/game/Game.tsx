@@ -11,7 +11,7 @@ import { useAppStore } from '@/store';
 
 import { messageKey, type ChatMessage } from '../chat/ChatMessage';
 import { FakeShare } from '../chat/FakeShare';
-import { initialRows, LIST_WINDOW_SIZE } from '../chat/listWindow';
+import { fixedRowLayout, initialRows, LIST_WINDOW_SIZE } from '../chat/listWindow';
 import { GameMessageStorage } from '../chat/messageStorage';
 import { useChatFlow } from '../chat/useChatFlow';
 import { GameRecordBox } from '../record/GameRecordBox';
@@ -25,11 +25,7 @@ import { GameBottomBar } from './GameBottomBar';
 import { GAME_ROW_HEIGHT, GameBubble } from './GameBubble';
 import { GamePanelLayer } from './GamePanelLayer';
 
-const rowLayout = (_: ArrayLike<ChatMessage> | null | undefined, index: number) => ({
-  length: GAME_ROW_HEIGHT,
-  offset: GAME_ROW_HEIGHT * index,
-  index,
-});
+const rowLayout = fixedRowLayout(GAME_ROW_HEIGHT);
 
 /** The right-hand picture's width, from the screen's size when the chat opens. */
 function openingPictureWidth(): number {

@@ -20,7 +20,7 @@ export interface GameBottomBarProps {
 }
 
 /** The bar's height, which the chat above it leaves free. */
-export const GAME_BAR_HEIGHT = 54;
+const GAME_BAR_HEIGHT = 54;
 const ICON = 26;
 
 /** Where the finger went down on the voice button: the button's top left corner in the page. */

@@ -9,7 +9,7 @@ import { useAppStore } from '@/store';
 
 import { messageKey, type ChatMessage } from '../chat/ChatMessage';
 import { FakeShare } from '../chat/FakeShare';
-import { initialRows, LIST_WINDOW_SIZE } from '../chat/listWindow';
+import { fixedRowLayout, initialRows, LIST_WINDOW_SIZE } from '../chat/listWindow';
 import { WechatMessageStorage } from '../chat/messageStorage';
 import { useChatFlow } from '../chat/useChatFlow';
 import type { Frame } from '../record/cancelFrame';
@@ -28,11 +28,7 @@ export function wechatTutorialVideo(isIOS: boolean): string {
   return `${settings.contentURL}/tutorial/${isIOS ? 'ios' : 'android'}_mock.mp4`;
 }
 
-const rowLayout = (_: ArrayLike<ChatMessage> | null | undefined, index: number) => ({
-  length: BUBBLE_ROW_HEIGHT,
-  offset: BUBBLE_ROW_HEIGHT * index,
-  index,
-});
+const rowLayout = fixedRowLayout(BUBBLE_ROW_HEIGHT);
 
 function WechatChat() {
   const navigation = useNavigation();

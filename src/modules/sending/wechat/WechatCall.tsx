@@ -6,7 +6,7 @@ import { colors, fontSizes, Header, Image, useToast } from '@/components';
 import { BackButton } from './BackButton';
 
 /** Both call buttons answer with this: the demo call cannot be taken. */
-export const CALL_HINT = '请使用耳机接听';
+const CALL_HINT = '请使用耳机接听';
 
 function CallButton({ label, source, onPress }: { label: string; source: ImageSourcePropType; onPress(): void }) {
   return (

@@ -8,11 +8,12 @@ import { loginStack, navigationRef, renderApp, rootRouteNames } from '@test/rend
 import { startServer, type Handler, type SeenRequest } from '@test/server';
 import { settle, until } from '@test/settle';
 
+import { formatBirthday, patchLoginInfo } from '@/api';
 import type { TempFileSystem } from '@/platform/fileSystem/fake';
 import type { createFakeImagePicker } from '@/platform/imagePicker/fake';
 import * as store from '@/store';
 
-import { buildProfileInit, formatBirthday, patchLoginInfo } from '../profile/profileRules';
+import { buildProfileInit } from '../profile/profileRules';
 
 jest.mock('@/platform/secureStore', () => ({ secureStore: require('@/platform/secureStore/fake').createMemorySecureStore() }));
 jest.mock('@/platform/imagePicker', () => ({ imagePicker: require('@/platform/imagePicker/fake').createFakeImagePicker() }));

@@ -2,7 +2,7 @@ import useRequest from 'ahooks/es/useRequest';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { apiClient } from '@/api';
+import { apiClient, formatBirthday, patchLoginInfo } from '@/api';
 import { assets } from '@/assets';
 import { Button, colors, fontSizes, Header, Image, ImageBackground, useToast } from '@/components';
 import { failureText } from '@/lib/failureText';
@@ -12,9 +12,7 @@ import { useAppStore } from '@/store';
 import { useExitToTabs } from '../signIn';
 import {
   buildProfileInit,
-  formatBirthday,
   NO_AVATAR,
-  patchLoginInfo,
   type AvatarState,
   type Gender,
 } from './profileRules';

@@ -1,8 +1,5 @@
 import { formatBirthday, type ProfileInit } from '@/api';
 
-// Shared with the profile editor, which sits below this screen's layer.
-export { formatBirthday, patchLoginInfo } from '@/api';
-
 export type Gender = 'male' | 'female';
 
 export function genderCode(gender: Gender): 1 | 2 {
