@@ -134,6 +134,7 @@ test('a new account deleted from the settings is gone from the server', async ()
     headers: { Authorization: `Bearer ${token}`, 'x-tenant-id': 'vrl', 'x-app-id': 'app' },
   });
   const body = (await reply.json().catch(() => ({}))) as { code?: unknown };
-  assert.notEqual(String(body.code), '200', 'the stand-in no longer knows the user');
+  // A known user would be asked for its id (400); only a user the stand-in no longer has gets 401.
+  assert.equal(String(body.code), '401', 'the stand-in no longer knows the user');
   assertNoPageErrors(journey);
 });

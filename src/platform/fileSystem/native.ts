@@ -6,10 +6,11 @@ import type { FileSystem } from './contract';
 import { lowerCaseHeaders, parentOf, toFileUri, toPlainPath } from './paths';
 
 /*
- * The promise-based file API: every call runs on a native thread, and uploadAsync
+ * The promise-based file API: its calls run on a native thread, and uploadAsync
  * streams a file from disk as the raw request body. Replies with audio bodies
  * come through Expo's native fetch, which hands over bytes, and go into their file
- * through the File API as bytes: no Base64 round trip through JavaScript.
+ * through the File API as bytes: no Base64 round trip through JavaScript. That
+ * write is synchronous on the JS thread, which a clip of half a megabyte allows.
  */
 
 async function makeDirectory(path: string): Promise<void> {
