@@ -13,5 +13,5 @@ export {
   writeTimbreChoice,
   type ChoiceEntry,
 } from './timbreChoice';
-export { downloadVoice } from './voiceCache';
+export { downloadVoice, voiceCacheFolder } from './voiceCache';
 export { BackButton } from './wechat/BackButton';

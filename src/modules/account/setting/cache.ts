@@ -1,13 +1,11 @@
 import { createLogger } from '@/lib/logger';
-import { GameMessageStorage, WechatMessageStorage } from '@/modules/sending';
+import { GameMessageStorage, voiceCacheFolder, WechatMessageStorage } from '@/modules/sending';
 import { fileSystem } from '@/platform/fileSystem';
 
 const log = createLogger('缓存');
 
 const BYTES_PER_MB = 1048576;
 
-/** The voice cache, where downloaded voices and converted clips go. */
-export const cacheFolder = (): string => `${fileSystem.documentsPath}/audio`;
 
 /** Whole bytes of one entry's size; a missing or unreadable one counts as 0. */
 function wholeBytes(size: unknown): number {
@@ -23,7 +21,7 @@ export function cacheSizeText(sizes: readonly unknown[]): string {
 
 /** The voice cache's size as shown; "0M" when the folder cannot be listed (it is missing after a clearing). */
 export async function getCacheSize(): Promise<string> {
-  const folder = cacheFolder();
+  const folder = voiceCacheFolder();
   let names: unknown;
   try {
     names = await fileSystem.list(folder);
@@ -53,5 +51,5 @@ function start(what: string, step: () => Promise<unknown>): void {
 export function clearCache(): void {
   start('游戏聊天记录', () => GameMessageStorage.clear());
   start('微信聊天记录', () => WechatMessageStorage.clear());
-  start('语音缓存', () => fileSystem.remove(cacheFolder()));
+  start('语音缓存', () => fileSystem.remove(voiceCacheFolder()));
 }

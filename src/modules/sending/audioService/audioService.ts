@@ -7,7 +7,7 @@ import { keyValue } from '@/platform/keyValue';
 import { useAppStore } from '@/store';
 
 import { DEFAULT_ISP, TEXT_ISP_KEY, VOICE_ISP_KEY } from '../timbreChoice';
-import type { AudioFileResult } from '../voiceCache';
+import { VOICE_FOLDER, voiceCacheFolder, type AudioFileResult } from '../voiceCache';
 import { getCurrentTime } from './currentTime';
 
 const log = createLogger('音频服务');
@@ -18,7 +18,6 @@ export const CONVERT_FAILED = '没有检测到声音，请重试一下';
 export const NO_AUDIO_DATA = 'No audio data received in response';
 /** The clip's length when the service names none. */
 const DEFAULT_DURATION = 2;
-const AUDIO_FOLDER = 'audio';
 
 /** The identity headers of the audio service, read from the login at call time. */
 function identityHeaders(contentType: string): Record<string, string> {
@@ -54,12 +53,12 @@ export function durationFromHeader(value: string | undefined): number {
  * would make it again.
  */
 async function storeClip(bytes: Uint8Array): Promise<{ audioPath: string; fileName: string }> {
-  const folder = `${fileSystem.documentsPath}/${AUDIO_FOLDER}`;
+  const folder = voiceCacheFolder();
   await fileSystem.makeDirectory(folder);
-  let fileName = `${AUDIO_FOLDER}/${getCurrentTime()}.mp3`;
+  let fileName = `${VOICE_FOLDER}/${getCurrentTime()}.mp3`;
   // A clock set back could meet an older clip's name.
   while (await fileSystem.exists(`${fileSystem.documentsPath}/${fileName}`)) {
-    fileName = `${AUDIO_FOLDER}/${getCurrentTime()}.mp3`;
+    fileName = `${VOICE_FOLDER}/${getCurrentTime()}.mp3`;
   }
   const audioPath = `${fileSystem.documentsPath}/${fileName}`;
   await fileSystem.writeBytes(audioPath, bytes);

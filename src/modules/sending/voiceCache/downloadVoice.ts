@@ -2,6 +2,7 @@ import { createLogger, describeError } from '@/lib/logger';
 import { fileSystem } from '@/platform/fileSystem';
 
 import type { AudioFileResult } from './types';
+import { voiceCacheFolder } from './folder';
 import { voiceFileName } from './voiceName';
 
 const log = createLogger('语音缓存');
@@ -51,7 +52,7 @@ export async function downloadVoice(address: string, _id?: string): Promise<Audi
       return { success: false, error: NO_AUDIO_DATA };
     }
     // The folder is made before every write: clearing the cache deletes it.
-    await fileSystem.makeDirectory(`${fileSystem.documentsPath}/audio`);
+    await fileSystem.makeDirectory(voiceCacheFolder());
     try {
       await fileSystem.copy(partial, audioPath);
     } catch (error) {

@@ -1,3 +1,5 @@
+import { VOICE_FOLDER } from './folder';
+
 /**
  * The cache's name for a clip address: the text after the last "/" without its
  * last extension (a final run from "." holding no other "." or "/"). Nothing
@@ -11,5 +13,5 @@ export function voiceName(address: string): string {
 
 /** "audio/" + name + ".mp3", relative to the documents folder. */
 export function voiceFileName(address: string): string {
-  return `audio/${voiceName(address)}.mp3`;
+  return `${VOICE_FOLDER}/${voiceName(address)}.mp3`;
 }

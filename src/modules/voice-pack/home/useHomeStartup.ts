@@ -7,7 +7,7 @@ import { apiClient } from '@/api';
 import { PERSISTED_KEYS } from '@/config/persistedKeys';
 import { createLogger, describeError } from '@/lib/logger';
 import { isRecord } from '@/lib/records';
-import { onRouteChange, removeListener } from '@/modules/sending';
+import { onRouteChange, removeListener, voiceCacheFolder } from '@/modules/sending';
 import { initUMeng, KeychainManager, startRouteFragment, type Subscription } from '@/navigation';
 import { appInfo } from '@/platform/appInfo';
 import { fileSystem } from '@/platform/fileSystem';
@@ -36,7 +36,7 @@ function whenIdle(task: () => void): void {
 }
 
 function ensureAudioFolder(): void {
-  const folder = `${fileSystem.documentsPath}/audio`;
+  const folder = voiceCacheFolder();
   fileSystem
     .exists(folder)
     .then((exists) => (exists ? undefined : fileSystem.makeDirectory(folder)))
