@@ -225,7 +225,6 @@ const WATCH_CHANGES = `
 interface ChatState {
   /** Something new stands beside the tabs. */
   opened: boolean;
-  placeholder: boolean;
   lastChangeMs: number;
   nowMs: number;
   bubbles: number;
@@ -256,8 +255,7 @@ const CHAT_STATE = `
   for (const change of watch.changes) if (change.at > last && outside(change.target)) last = change.at;
   const named = Array.from(document.querySelectorAll('[data-testid*="bubble" i]')).filter(outside);
   const bubbles = named.filter((element) => !named.some((other) => other !== element && other.contains(element))).length;
-  const placeholder = opened && Array.from(tabs.parentElement.children).some((child) => child !== tabs && (child.textContent || '').includes('此页面正在建设中'));
-  return { opened, placeholder, lastChangeMs: last - watch.openedAt, nowMs: performance.now() - watch.openedAt, bubbles };
+  return { opened, lastChangeMs: last - watch.openedAt, nowMs: performance.now() - watch.openedAt, bubbles };
 })()
 `;
 
@@ -297,8 +295,10 @@ async function openChat(
   storageState: Awaited<ReturnType<BrowserContext['storageState']>>,
   route: 'Wechat' | 'Game',
   size: number,
-): Promise<ChatRun | 'not built'> {
-  const context = await browser.newContext({ ...PHONE, storageState });
+): Promise<ChatRun> {
+  // The game chat is seen in landscape, as on a phone.
+  const viewport = route === 'Game' ? { width: PHONE.viewport.height, height: PHONE.viewport.width } : PHONE.viewport;
+  const context = await browser.newContext({ ...PHONE, viewport, storageState });
   try {
     const messages = history(size);
     await context.addInitScript(
@@ -327,7 +327,6 @@ async function openChat(
       if (state.opened && state.nowMs - state.lastChangeMs >= QUIET_MS) break;
       if (state.nowMs > SETTLE_LIMIT_MS) break;
     }
-    if (state.placeholder) return 'not built';
     if (!state.opened) throw new Error(`the ${route} chat did not open within ${SETTLE_LIMIT_MS / 1000} s`);
     const after = await heapAfterGc(cdp);
     return { heapGrowth: after - before, bubbles: state.bubbles, settleMs: state.lastChangeMs, settled: state.nowMs <= SETTLE_LIMIT_MS };
@@ -481,12 +480,8 @@ function printStart(loads: number, appLoads: Load[], floorLoads: Load[]): void {
   console.log(`   heap read after a forced collection ${QUIET_MS / 1000} s after the first tab)`);
 }
 
-function printChat(route: string, rounds: number, runs: Record<number, ChatRun[]> | 'not built'): void {
+function printChat(route: string, rounds: number, runs: Record<number, ChatRun[]>): void {
   const name = route === 'Wechat' ? 'WeChat chat' : 'Game chat';
-  if (runs === 'not built') {
-    console.log(`${name}: not built yet (its route shows the placeholder), so nothing to measure.`);
-    return;
-  }
   const figure = (size: number, pick: (run: ChatRun) => number) => median(runs[size].map(pick));
   const [small, large] = CHAT_SIZES;
   console.log(row(`${name}, median of ${rounds}`, `${small} msgs`, `${large.toLocaleString('en-US')} msgs`, `ratio ${large.toLocaleString('en-US')} : ${small}`));
@@ -580,23 +575,15 @@ async function main(): Promise<void> {
       }
     }
 
-    const chats: [string, Record<number, ChatRun[]> | 'not built'][] = [];
+    const chats: [string, Record<number, ChatRun[]>][] = [];
     if (parts.has('chats') && preview && signedIn) {
       for (const route of ['Wechat', 'Game'] as const) {
         step(`opening the ${route} chat with ${CHAT_SIZES.join(' and ')} stored messages, ${rounds} times each, in turn`);
         const runs: Record<number, ChatRun[]> = Object.fromEntries(CHAT_SIZES.map((size) => [size, []]));
-        let built = true;
-        for (let i = 0; i < rounds && built; i += 1) {
-          for (const size of CHAT_SIZES) {
-            const run = await openChat(browser, preview.url, signedIn, route, size);
-            if (run === 'not built') {
-              built = false;
-              break;
-            }
-            runs[size].push(run);
-          }
+        for (let i = 0; i < rounds; i += 1) {
+          for (const size of CHAT_SIZES) runs[size].push(await openChat(browser, preview.url, signedIn, route, size));
         }
-        chats.push([route, built ? runs : 'not built']);
+        chats.push([route, runs]);
       }
     }
 

@@ -8,7 +8,7 @@
 // build on 127.0.0.1. The browser tests and the measurements reuse these steps.
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { createReadStream, existsSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import process from 'node:process';
@@ -194,16 +194,6 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
     await standins.stop();
     throw error;
   }
-}
-
-/** The JavaScript files of a web build, largest first. */
-export function webBundles(outDir: string): { name: string; bytes: number }[] {
-  const dir = join(outDir, '_expo', 'static', 'js', 'web');
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => ({ name, bytes: statSync(join(dir, name)).size }))
-    .sort((a, b) => b.bytes - a.bytes);
 }
 
 async function main(): Promise<void> {
