@@ -1,3 +1,5 @@
+import { withTimeLimit } from '@/lib/timeLimit';
+
 import { nativeAudio } from './native';
 import { toPlayableUri } from './sourceUri';
 
@@ -16,27 +18,8 @@ export async function measureClip(pathOrUri: string, signal?: AbortSignal): Prom
   if (!uri) throw new Error('播放地址无效');
   if (!nativeAudio.canPlay) throw new Error('播放器不可用');
   if (signal?.aborted) throw new Error('测量已取消');
-
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let cancel: (() => void) | undefined;
-  const ended = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new Error('音频加载超时'));
-    }, MEASURE_TIMEOUT_MS);
-    cancel = () => {
-      controller.abort();
-      reject(new Error('测量已取消'));
-    };
-    signal?.addEventListener('abort', cancel, { once: true });
-  });
-  try {
-    const seconds = await Promise.race([nativeAudio.measureDuration(uri, controller.signal), ended]);
-    if (!Number.isFinite(seconds) || seconds < 0) throw new Error('无法读取音频时长');
-    return seconds;
-  } finally {
-    clearTimeout(timer);
-    if (cancel) signal?.removeEventListener('abort', cancel);
-  }
+  // The hidden player rejects once its signal aborts, by the time limit or by the caller.
+  const seconds = await withTimeLimit(MEASURE_TIMEOUT_MS, (limit) => nativeAudio.measureDuration(uri, limit), signal);
+  if (!Number.isFinite(seconds) || seconds < 0) throw new Error('无法读取音频时长');
+  return seconds;
 }

@@ -5,6 +5,7 @@ import { fileSystem } from '@/platform/fileSystem';
 
 import type { AudioDevice, PcmRecording, PlaybackListener } from './contract';
 import { followPlayer } from './followPlayer';
+import { loadExpoAudio } from './loadExpoAudio';
 import { probeDuration } from './probePlayer';
 
 const log = createLogger('音频');
@@ -54,13 +55,6 @@ const PCM_OPTIONS = {
   },
 } as const;
 
-type ExpoAudio = typeof import('expo-audio');
-let expoAudio: Promise<ExpoAudio> | undefined;
-
-function loadExpoAudio(): Promise<ExpoAudio> {
-  expoAudio ??= import('expo-audio');
-  return expoAudio;
-}
 
 async function play(uri: string, listener: PlaybackListener) {
   if (!hasPlayerModule) throw new Error('播放器不可用');

@@ -4,6 +4,7 @@ import { isBrowserAddress, readBlob, removeAll, storePath, writeFile } from '@/p
 
 import type { AudioDevice, PcmRecording, PlaybackListener } from './contract';
 import { followPlayer } from './followPlayer';
+import { loadExpoAudio } from './loadExpoAudio';
 import { probeDuration } from './probePlayer';
 import { createPcm16Encoder, WAV_SAMPLE_RATE, wavBlob } from './wavEncoder.web';
 
@@ -20,8 +21,6 @@ const log = createLogger('音频');
  * on the first clip, since the first tab plays nothing; a stored file is handed
  * to it as an object URL of its bytes, freed when the clip ends.
  */
-
-let expoAudio: Promise<typeof import('expo-audio')> | undefined;
 
 const TAP = 'vorlune-pcm-tap';
 /**
@@ -153,13 +152,6 @@ async function openSource(uri: string): Promise<{ url: string; release(): void }
   return { url, release: () => URL.revokeObjectURL(url) };
 }
 
-function loadExpoAudio(): Promise<typeof import('expo-audio')> {
-  expoAudio ??= import('expo-audio').catch((error: unknown) => {
-    expoAudio = undefined;
-    throw error;
-  });
-  return expoAudio;
-}
 
 async function play(uri: string, listener: PlaybackListener) {
   const { createAudioPlayer } = await loadExpoAudio();
