@@ -597,7 +597,7 @@ async function main(): Promise<void> {
     console.log('Vorlune against the floor app (bench/floor: two tabs in a stack, a zustand store, the same');
     console.log('Expo, React Native, react-native-web and navigation packages), built and measured in this run.');
     console.log('Ratio = app ÷ floor, or between two sizes of the same work. Absolute figures are context for');
-    console.log('this machine only; Chromium runs in phone emulation (390 × 844, touch).');
+    console.log('this machine only; Chromium runs in phone emulation (390 × 844, touch; the game chat 844 × 390).');
     if (parts.has('bundles')) {
       const hermes = (['android', 'ios'] as const).map((platform) => ({
         platform,
