@@ -5,10 +5,6 @@ import { cleanupAsync } from '@testing-library/react-native/pure';
 // update a mounted screen outside act.
 afterEach(() => cleanupAsync());
 
-// Screens that load when first opened are loaded before a suite's tests that render them, so they show at once.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-beforeAll(() => (require('@/navigation/lazyScreens') as typeof import('@/navigation/lazyScreens')).preloadScreens());
-
 /*
  * A short timer may outlive its screen on purpose (the home tab's update check
  * goes out 1000 ms after the tabs are built, even when they are gone by then). A

@@ -8,12 +8,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastProvider } from '@/components';
 import { findRoute, navigationRef, type AnyRouteName, type LoginStackParamList, type RootStackParamList } from '@/navigation';
+import { preloadScreens } from '@/navigation/lazyScreens';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { registerSessionRefresh } from '@/navigation/session';
 import type { Platform } from '@/platform/appInfo/fake';
 import { useAppStore, type LoginInfo } from '@/store';
 
 import { setPlatform } from './platform';
+
+// Screens that load when first opened are loaded before the tests of a suite that renders through this kit, so they show at once.
+beforeAll(preloadScreens);
 
 type RouteEntry = { name: string; params?: object; state?: InitialState };
 

@@ -5,6 +5,7 @@ import { settle } from '@test/settle';
 import { baseAppHeader } from '@/api/http';
 import App from '@/navigation/App';
 import { deviceInfo } from '@/navigation/bridges/deviceInfo';
+import { preloadScreens } from '@/navigation/lazyScreens';
 import { navigationRef, reset } from '@/navigation/navigationRef';
 import { findRoute, readParams, numberParam, textParam } from '@/navigation';
 import { tabBarHeight } from '@/navigation/TabNavigator';
@@ -14,6 +15,9 @@ jest.mock('@/navigation/bridges/deviceInfo', () => ({
     baseInfo: { versionName: '3.1.0', channelValue: 'xiaomi' },
   }),
 }));
+
+// The whole app renders here, its lazily loaded screens included.
+beforeAll(preloadScreens);
 
 async function renderApp() {
   render(<App />);
