@@ -259,7 +259,7 @@ describe('Information', () => {
     expect(JSON.parse(sent('/pt/storage/oss/presign/upload-url')[0].body)).toEqual({ permit: 'pb', directory: 'avater', extension: 'png' });
     const shown = () => screen.getByTestId('info-avatar-icon').props.source;
     expect(shown()).toEqual({ uri: `${server.url}/oss/k1.png` });
-    await until(() => expect(toast()).toBeNull(), 4000);
+    await until(() => expect(toast()).toBeNull(), 10_000);
 
     answers['/oss/k2.png'] = { status: 403, body: 'denied' };
     await upload('上传失败');

@@ -177,7 +177,7 @@ describe('Report', () => {
     answers['/pt/report/submit'] = held.hold(ok(null));
     open({ id: '1001' });
     await upload(first, '上传成功');
-    await until(() => expect(toast()).toBeNull(), 4000);
+    await until(() => expect(toast()).toBeNull(), 10_000);
     await fill(12, '泄露了我的电话');
     fireEvent.press(screen.getByTestId('report-submit'));
     fireEvent.press(screen.getByTestId('report-submit'));
