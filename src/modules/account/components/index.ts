@@ -1,3 +1,2 @@
 /* The account area's shared rows, for its screens. */
 export { InfoItem, type InfoItemProps } from './InfoItem';
-export { usePhotoUpload, type PhotoUpload, type UploadFolder } from './usePhotoUpload';

@@ -5,12 +5,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { apiClient, patchLoginInfo } from '@/api';
 import { assets } from '@/assets';
 import { colors, Header, HeaderAction, ImageBackground, useToast } from '@/components';
+import { usePhotoUpload } from '@/components/upload/usePhotoUpload';
 import { failureText } from '@/lib/failureText';
 import { createLogger } from '@/lib/logger';
 import { isRecord } from '@/lib/records';
 import { useAppStore, type Profile } from '@/store';
 
-import { InfoItem, usePhotoUpload } from '../components';
+import { InfoItem } from '../components';
 import { BirthdayPicker } from './BirthdayPicker';
 import { genderParam } from './editParams';
 import { buildProfileUpdate, heldFromProfile, infoRows, startHeld, type HeldProfile, type RowAction } from './informationRules';

@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 
 
 import { apiClient } from '@/api';
 import { colors, fontSizes, Header, HeaderAction, Image, useToast } from '@/components';
+import { usePhotoUpload } from '@/components/upload/usePhotoUpload';
 import { failureText } from '@/lib/failureText';
 import { useRouteParams } from '@/navigation';
 import type { RootStackParamList } from '@/navigation/types';
 import { appCrypto } from '@/platform/crypto';
 
-import { usePhotoUpload } from '../components';
 import { buildReportSubmission, missingEntry, REPORT_REASONS, reportDirectory } from './reportRules';
 
 const RED = '#FF0000';

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { apiClient, uploadPicture, type FinanceSummary } from '@/api';
+import { apiClient, type FinanceSummary } from '@/api';
 import { assets } from '@/assets';
 import { Button, colors, fontSizes, Header, Image, useToast } from '@/components';
+import { usePhotoUpload } from '@/components/upload/usePhotoUpload';
 import { failureText } from '@/lib/failureText';
-import { imagePicker, type PickedImage } from '@/platform/imagePicker';
 import { useAppStore } from '@/store';
 
 import { noteApplied } from './applied';
@@ -26,7 +26,8 @@ interface Voucher {
 /** A cash-out application: the amount and a voucher picture; the server checks every amount rule. */
 export function Withdrawal() {
   const navigation = useNavigation();
-  const { showToast, showLoading, hideLoading } = useToast();
+  const { showToast } = useToast();
+  const uploadPhoto = usePhotoUpload({ busyText: '上传中...' });
   const [finance, setFinance] = useState<FinanceSummary>({});
   const [amountText, setAmountText] = useState('');
   const [voucher, setVoucher] = useState<Voucher | null>(null);
@@ -40,17 +41,9 @@ export function Withdrawal() {
   }, [financeLoads]);
 
   const selectImage = async () => {
-    let picked: PickedImage | null;
-    try {
-      picked = await imagePicker.pickPhoto({ quality: 0.8 });
-    } catch {
-      return;
-    }
+    const picked = await uploadPhoto(() => ({ permit: 'pv', directory: `cash/${useAppStore.getState().profile.id ?? ''}` }));
     if (!picked) return;
-    showLoading('上传中...');
-    const owner = useAppStore.getState().profile.id;
-    const upload = await uploadPicture(picked.uri, { permit: 'pv', directory: `cash/${owner ?? ''}` });
-    hideLoading();
+    const { upload } = picked;
     if (upload.ok) {
       setVoucher({ key: upload.key, picture: picked.uri });
       showToast('上传成功');

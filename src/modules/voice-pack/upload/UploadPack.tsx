@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { apiClient, uploadPicture } from '@/api';
+import { apiClient } from '@/api';
 import { assets } from '@/assets';
 import { Button, colors, fontSizes, Header, Image, useToast } from '@/components';
+import { usePhotoUpload, type PhotoUpload } from '@/components/upload/usePhotoUpload';
 import { createLogger, describeError } from '@/lib/logger';
 import { rulesPageURL } from '@/navigation';
 import { useAudioRecorderPlayer } from '@/platform/audio';
-import { imagePicker } from '@/platform/imagePicker';
 
 import { AudioItem } from './AudioItem';
 import {
@@ -25,6 +25,8 @@ import { handleDocumentSelection } from './pickAudio';
 import { UploadVoiceModel } from './UploadVoiceModel';
 
 const log = createLogger('上传语音包');
+
+const logPickFailure = (error: unknown) => log.warn(`选择图片失败: ${describeError(error)}`);
 
 function UploadVoiceButton({ small, onPress }: { small: boolean; onPress: () => void }) {
   return (
@@ -44,7 +46,8 @@ function UploadVoiceButton({ small, onPress }: { small: boolean; onPress: () => 
 /** A new voice pack of the user's own: cover, name and voices, submitted for review. */
 export function UploadPack() {
   const navigation = useNavigation();
-  const { showToast, showLoading, hideLoading } = useToast();
+  const { showToast } = useToast();
+  const uploadPhoto = usePhotoUpload({ busyText: '上传中...', onPickFailed: logPickFailure });
   const { playAudio } = useAudioRecorderPlayer();
   const [packageId, setPackageId] = useState('');
   const [name, setName] = useState('');
@@ -80,28 +83,21 @@ export function UploadPack() {
       showToast('语音包ID未生成');
       return;
     }
-    let picked;
+    let picked: PhotoUpload | null;
     try {
-      picked = await imagePicker.pickPhoto({ quality: 0.8 });
+      picked = await uploadPhoto(() => ({ permit: 'pb', directory: packAudioDirectory(id) }));
     } catch (error) {
-      log.warn(`选择图片失败: ${describeError(error)}`);
+      log.warn(`封面上传失败: ${describeError(error)}`);
+      showToast('上传失败');
       return;
     }
     if (!picked) return;
-    showLoading('上传中...');
-    try {
-      const result = await uploadPicture(picked.uri, { permit: 'pb', directory: packAudioDirectory(id) });
-      hideLoading();
-      if (result.ok) {
-        if (mounted.current) setCover({ key: result.key, uri: picked.uri });
-        showToast('上传成功');
-      } else {
-        showToast(result.stage === 'upload' ? '上传失败,请重新上传' : '上传失败');
-      }
-    } catch (error) {
-      hideLoading();
-      log.warn(`封面上传失败: ${describeError(error)}`);
-      showToast('上传失败');
+    const { upload } = picked;
+    if (upload.ok) {
+      if (mounted.current) setCover({ key: upload.key, uri: picked.uri });
+      showToast('上传成功');
+    } else {
+      showToast(upload.stage === 'upload' ? '上传失败,请重新上传' : '上传失败');
     }
   };
 

@@ -5,8 +5,9 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 
 import { apiClient, formatBirthday, patchLoginInfo } from '@/api';
 import { assets } from '@/assets';
 import { Button, colors, fontSizes, Header, Image, ImageBackground, useToast } from '@/components';
+import { usePhotoUpload } from '@/components/upload/usePhotoUpload';
 import { failureText } from '@/lib/failureText';
-import { BirthdayPicker, usePhotoUpload } from '@/modules/account';
+import { BirthdayPicker } from '@/modules/account';
 import { useAppStore } from '@/store';
 
 import { useExitToTabs } from '../signIn';

@@ -263,6 +263,19 @@ describe('Withdrawal', () => {
     expect(JSON.parse(sent('/pt/cash/order/apply')[0].body).voucherImage).toBe('cash/10001/v1.png');
   });
 
+  it('says "上传中..." in the loading box while the voucher uploads', async () => {
+    const held = gate();
+    answers['/pt/storage/oss/presign/upload-url'] = held.hold(ok({ key: 'cash/10001/v1.png', value: `${server.url}/oss/v1.png?sig=s` }));
+    await openWallet();
+    await openWithdrawal();
+    picker.answers.push({ uri: `file://${picture}` });
+    fireEvent.press(screen.getByTestId('voucher-tile'));
+    await until(() => expect(screen.getByTestId('loading')).toHaveTextContent('上传中...'));
+    held.open();
+    await until(() => expect(toast()).toHaveTextContent('上传成功'));
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
   it('says "上传失败" when no upload address comes, and uploads into "cash/" without a profile id', async () => {
     useAppStore.getState().setProfile({});
     answers['/pt/storage/oss/presign/upload-url'] = { body: { code: '500', msg: '服务异常' } };

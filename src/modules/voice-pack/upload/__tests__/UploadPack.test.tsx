@@ -34,6 +34,8 @@ let submit: () => Reply | Promise<Reply>;
 /** The object-storage answer per upload, in order; 200 when none is queued. */
 let storageStatuses: number[];
 let presignFails: boolean;
+/** While set, the pre-signed address waits for it. */
+let presignHeld: Promise<void> | null;
 let uploads = 0;
 
 const server = startServer({
@@ -45,6 +47,7 @@ const server = startServer({
       case '/pt/user-audio-package/submit':
         return submit();
       case '/pt/storage/oss/presign/upload-url': {
+        if (presignHeld) await presignHeld;
         if (presignFails) return { body: { code: '500', msg: '签名失败' } };
         uploads += 1;
         const { extension } = JSON.parse(request.body) as { extension: string };
@@ -68,6 +71,7 @@ beforeEach(() => {
   submit = () => ok(null);
   storageStatuses = [];
   presignFails = false;
+  presignHeld = null;
   uploads = 0;
   photos.answers.length = 0;
   documents.answers.length = 0;
@@ -270,6 +274,20 @@ describe('the pack upload screen', () => {
       if (toast) await screen.findByText(toast, {}, { timeout: UPLOAD_WAIT });
       else expect(screen.queryByTestId('toast-bubble')).toBeNull();
       expect(cover() !== null).toBe(toast === '上传成功');
+    });
+
+    it('says "上传中..." in the loading box while the cover uploads', async () => {
+      let release: () => void = () => {};
+      presignHeld = new Promise((resolve) => (release = resolve));
+      photos.answers.push({ uri: `file://${aFile('cover.png')}` });
+      await openScreen();
+      await idArrived();
+      await act(async () => fireEvent.press(screen.getByTestId('pack-cover')));
+      await until(() => expect(screen.getByTestId('loading')).toHaveTextContent('上传中...'));
+      release();
+      await screen.findByText('上传成功', {}, { timeout: UPLOAD_WAIT });
+      expect(screen.queryByTestId('loading')).toBeNull();
+      expect(cover()).not.toBeNull();
     });
 
     it('keeps the earlier cover and its key when a later upload fails', async () => {
