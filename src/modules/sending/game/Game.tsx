@@ -34,9 +34,8 @@ function openingPictureWidth(): number {
 }
 
 /** iOS: the panel flag, set at start; the keyboard takes the panel's place while it shows. */
-function usePanelFlag(): [boolean, (shown: boolean | ((shown: boolean) => boolean)) => void] {
+function usePanelFlag(keyboardShown: boolean): [boolean, (shown: boolean | ((shown: boolean) => boolean)) => void] {
   const [shown, setShown] = useState(appInfo.isIOS);
-  const keyboardShown = keyboard.useKeyboardHeight() > 0;
   const [keyboardSeen, setKeyboardSeen] = useState(keyboardShown);
   if (keyboardSeen !== keyboardShown) {
     setKeyboardSeen(keyboardShown);
@@ -57,7 +56,9 @@ function GameChat() {
   const [pictureWidth] = useState(openingPictureWidth);
   const [listHeight, setListHeight] = useState(0);
   const onListLayout = useCallback((event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height), []);
-  const [panelShown, setPanelShown] = usePanelFlag();
+  // One subscription for the screen: the panel flag follows it and the bar rides on it.
+  const keyboardHeight = keyboard.useKeyboardHeight();
+  const [panelShown, setPanelShown] = usePanelFlag(keyboardHeight > 0);
 
   // Landscape while the game is in front, portrait whenever anything else is.
   useFocusEffect(
@@ -101,6 +102,7 @@ function GameChat() {
         <Image source={assets.home.game_bg_2_1} style={styles.pictureEdge} />
       </View>
       <GameBottomBar
+        keyboardHeight={keyboardHeight}
         onSendText={flow.handleSendText}
         onStartRecord={flow.onStartRecord}
         onStopRecord={flow.onStopRecord}

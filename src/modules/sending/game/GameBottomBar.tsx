@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, TextInput, View, type GestureResponderEvent } fr
 
 import { assets } from '@/assets';
 import { colors, Image } from '@/components';
-import { keyboard } from '@/platform/keyboard';
 
 import { FakeStepType } from '../tour/FakeStepType';
 import { useFakeStore } from '../tour/FakeTypeProvider';
@@ -12,6 +11,8 @@ import { isSendable } from '../wechat/inputBarRules';
 import { isOffButton } from './gameRules';
 
 export interface GameBottomBarProps {
+  /** How far the keyboard covers the window; neither platform resizes it, so the bar rides on it. */
+  keyboardHeight: number;
   onSendText(text: string): void;
   onStartRecord(): void;
   onStopRecord(): void;
@@ -30,12 +31,10 @@ interface Press {
 }
 
 /** The game chat's bottom bar: panel switch, text field, voice button and send. */
-export function GameBottomBar({ onSendText, onStartRecord, onStopRecord, changeFake }: GameBottomBarProps) {
+export function GameBottomBar({ keyboardHeight, onSendText, onStartRecord, onStopRecord, changeFake }: GameBottomBarProps) {
   const { gameFake, changeGameFake } = useFakeStore();
   const [text, setText] = useState('');
   const press = useRef<Press | null>(null);
-  // Neither platform resizes the window for the keyboard: the bar rides on it.
-  const keyboardHeight = keyboard.useKeyboardHeight();
 
   const endPress = () => {
     if (!press.current) return;

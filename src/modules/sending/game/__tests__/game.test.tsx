@@ -233,6 +233,16 @@ describe('the game chat on Android', () => {
     expect(shownTitle()).toBe(TITLES.third);
   });
 
+  it('lifts the bar by the keyboard height while the keyboard shows', async () => {
+    await open();
+    const lift = () => StyleSheet.flatten(screen.getByTestId('game-bottom-bar').props.style).transform;
+    expect(lift()).toBeUndefined();
+    act(() => keyboard.show(280));
+    expect(lift()).toEqual([{ translateY: -280 }]);
+    act(() => keyboard.hide());
+    expect(lift()).toBeUndefined();
+  });
+
   it('speaks a typed text, and an empty field sends nothing', async () => {
     kv.data.set(TOUR_KEY, 'normal');
     await open();

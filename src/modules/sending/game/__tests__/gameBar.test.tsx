@@ -12,6 +12,7 @@ jest.mock('../../tour/FakeTypeProvider', () => ({ useFakeStore: () => mockTour }
 
 const calls: string[] = [];
 const props = {
+  keyboardHeight: 0,
   onSendText: jest.fn((text: string) => void calls.push(`send:${text}`)),
   onStartRecord: jest.fn(() => void calls.push('start')),
   onStopRecord: jest.fn(() => void calls.push('stop')),
