@@ -9,13 +9,13 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { createRequire } from 'node:module';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
 import process from 'node:process';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
+import * as esbuild from 'esbuild';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { findChromium, launchChromium } from '../e2e/support/chromium';
@@ -29,10 +29,16 @@ const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 const CHAT_SIZES = [10, 1000] as const;
 /** A page counts as settled once nothing in it changed for this long. */
 const QUIET_MS = 1500;
+/** The longest the app's idle preload of the later screens waits to start (`preloadScreensWhenIdle`). */
+const PRELOAD_DEADLINE_MS = 3000;
 const SETTLE_LIMIT_MS = 30_000;
 const ROUND_TRIP_MS = 800;
 /** A 60 s clip at 64 kbit/s, about what the audio service answers for a 60 s recording. */
 const REPLY_BYTES = 480_000;
+/** How often the profiler samples the main road's script, in microseconds. */
+const SAMPLE_MICROS = 250;
+/** Where the main road's page script is served. */
+const ROUND_TRIP_SCRIPT = '/page.js';
 
 // ---------------------------------------------------------------- small helpers
 
@@ -126,6 +132,65 @@ const MARK_FIRST_TAB = `
 })();
 `;
 
+/**
+ * Counts the scripts the page loads (its own and the chunks it adds later, such as
+ * the later screens' one) and when the last of them finished: a classic script's
+ * load event comes once it has run.
+ */
+const WATCH_SCRIPTS = `
+(() => {
+  const scripts = { added: 0, done: 0, failed: 0, afterFirstTab: 0, lastDoneMs: 0 };
+  window.__scripts = scripts;
+  const finished = (event) => {
+    scripts.done += 1;
+    if (event.type === 'error') scripts.failed += 1;
+    scripts.lastDoneMs = performance.now();
+  };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (node.nodeName !== 'SCRIPT' || !node.src) continue;
+        scripts.added += 1;
+        if (window.__firstTabMs !== undefined) scripts.afterFirstTab += 1;
+        node.addEventListener('load', finished);
+        node.addEventListener('error', finished);
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+})();
+`;
+
+interface ScriptCount {
+  added: number;
+  done: number;
+  failed: number;
+  afterFirstTab: number;
+  lastDoneMs: number;
+}
+
+/**
+ * Waits until the start-up is certainly over, the idle preload of the later screens
+ * included: the preload's deadline after the first tab has passed, every script the
+ * page added has loaded and run, and nothing loaded for QUIET_MS since the later of
+ * the two. The same moment for the floor, which has no later chunk; with
+ * `laterChunk` a chunk added after the first tab must have arrived too.
+ */
+async function startUpOver(page: Page, laterChunk: boolean): Promise<void> {
+  await page.waitForFunction(
+    ({ deadline, quiet, later }) => {
+      const target = window as unknown as { __firstTabMs?: number; __scripts: ScriptCount };
+      const tab = target.__firstTabMs;
+      const scripts = target.__scripts;
+      if (tab === undefined || scripts.added > scripts.done || (later && scripts.afterFirstTab === 0)) return false;
+      return performance.now() - Math.max(tab + deadline, scripts.lastDoneMs) >= quiet;
+    },
+    { deadline: PRELOAD_DEADLINE_MS, quiet: QUIET_MS, later: laterChunk },
+    { timeout: 30_000, polling: 100 },
+  );
+  const failed = await page.evaluate(() => (window as unknown as { __scripts: ScriptCount }).__scripts.failed);
+  if (failed > 0) throw new Error(`${failed} script(s) of the page failed to load`);
+}
+
 async function cdpOf(page: Page): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -139,24 +204,87 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-/** Seconds of script execution and of all tasks on the page's main thread so far. */
-async function mainThread(cdp: CDPSession): Promise<{ script: number; tasks: number }> {
+/** Seconds of all tasks on the page's main thread so far. */
+async function mainThread(cdp: CDPSession): Promise<{ tasks: number }> {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
-  return { script: value('ScriptDuration'), tasks: value('TaskDuration') };
+  return { tasks: metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0 };
+}
+
+/** What a piece of the page's work cost, in milliseconds. */
+interface Cost {
+  js: number;
+  tasks: number;
+  wall: number;
+}
+
+type WorkState = { result?: unknown; error?: string; paused?: boolean };
+
+/** What `Profiler.stop` gives, as far as it is read here. */
+interface CpuProfile {
+  nodes: { id: number; callFrame: { url: string }; children?: number[] }[];
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+/**
+ * Milliseconds of the page's script in a CPU profile: V8's samples whose stack
+ * holds a function of `scriptUrl`, so the built-ins it calls (the Base64 encoder,
+ * JSON, fetch taking its body) count and the protocol's own calls into the page do
+ * not. The Performance domain's script duration leaves out what runs after an
+ * await, which is nearly all of an async road like this one.
+ */
+function scriptMs(profile: CpuProfile, scriptUrl: string): number {
+  const parentOf = new Map<number, number>();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parentOf.set(child, node.id);
+  const urlOf = new Map(profile.nodes.map((node) => [node.id, node.callFrame.url]));
+  const ours = new Map<number, boolean>();
+  const isOurs = (id: number): boolean => {
+    let known = ours.get(id);
+    if (known === undefined) {
+      const parent = parentOf.get(id);
+      known = urlOf.get(id) === scriptUrl || (parent !== undefined && isOurs(parent));
+      ours.set(id, known);
+    }
+    return known;
+  };
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  let micros = 0;
+  // A sample lasts until the next one.
+  for (let i = 0; i + 1 < samples.length; i += 1) if (isOurs(samples[i])) micros += deltas[i + 1];
+  return micros / 1000;
 }
 
 /**
  * Runs `roundTrip[name](arg)` as the page's own task (work run by the DevTools
  * protocol counts apart from the page's script) and gives its result and the
- * milliseconds of script and of main-thread tasks it cost.
+ * milliseconds of script and of main-thread tasks it cost, one cost a step: where
+ * the page pauses its work (it sets `__work` to `{ paused: true }` and waits for
+ * `__resume`), a step ends and the next begins.
  */
-async function pageWork<T>(page: Page, cdp: CDPSession, name: string, arg?: unknown): Promise<{ result: T; js: number; tasks: number; wall: number }> {
-  const before = await mainThread(cdp);
-  const started = Date.now();
+async function pageWork<T>(page: Page, cdp: CDPSession, name: string, arg?: unknown): Promise<{ result: T; steps: Cost[] }> {
+  const scriptUrl = new URL(ROUND_TRIP_SCRIPT, page.url()).href;
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: SAMPLE_MICROS });
+  const steps: Cost[] = [];
+  let before = { tasks: 0 };
+  let started = 0;
+  const startStep = async () => {
+    await cdp.send('Profiler.start');
+    before = await mainThread(cdp);
+    started = Date.now();
+  };
+  // The profile is taken last: handing it over is work of the page's thread too.
+  const endStep = async () => {
+    const wall = Date.now() - started;
+    const after = await mainThread(cdp);
+    const { profile } = await cdp.send('Profiler.stop');
+    steps.push({ js: scriptMs(profile, scriptUrl), tasks: (after.tasks - before.tasks) * 1000, wall });
+  };
+  await startStep();
   await page.evaluate(
     ({ call, value }) => {
-      const target = window as unknown as { roundTrip: Record<string, (input?: unknown) => Promise<unknown>>; __work?: { result?: unknown; error?: string } };
+      const target = window as unknown as { roundTrip: Record<string, (input?: unknown) => Promise<unknown>>; __work?: WorkState };
       target.__work = undefined;
       setTimeout(() => {
         target.roundTrip[call](value).then(
@@ -167,14 +295,24 @@ async function pageWork<T>(page: Page, cdp: CDPSession, name: string, arg?: unkn
     },
     { call: name, value: arg },
   );
-  let work: { result?: unknown; error?: string } | undefined;
-  while (!(work = await page.evaluate(() => (window as unknown as { __work?: { result?: unknown; error?: string } }).__work))) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
+  for (;;) {
+    const work = await page.evaluate(() => (window as unknown as { __work?: WorkState }).__work);
+    if (!work) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      continue;
+    }
+    await endStep();
+    if (!work.paused) {
+      if (work.error !== undefined) throw new Error(`${name} failed in the page: ${work.error}`);
+      return { result: work.result as T, steps };
+    }
+    await startStep();
+    await page.evaluate(() => {
+      const target = window as unknown as { __work?: WorkState; __resume(): void };
+      target.__work = undefined;
+      target.__resume();
+    });
   }
-  const wall = Date.now() - started;
-  const after = await mainThread(cdp);
-  if (work.error !== undefined) throw new Error(`${name} failed in the page: ${work.error}`);
-  return { result: work.result as T, js: (after.script - before.script) * 1000, tasks: (after.tasks - before.tasks) * 1000, wall };
 }
 
 interface Load {
@@ -182,17 +320,26 @@ interface Load {
   heap: number;
 }
 
-/** One load with an empty cache: time to the first tab, then the heap once the start-up is over. */
-async function loadOnce(browser: Browser, url: string, storageState?: Awaited<ReturnType<BrowserContext['storageState']>>): Promise<Load> {
+/**
+ * One load with an empty cache: time to the first tab, then the heap once the
+ * start-up is over, the idle preload of the later screens (`laterChunk`) included.
+ */
+async function loadOnce(
+  browser: Browser,
+  url: string,
+  laterChunk: boolean,
+  storageState?: Awaited<ReturnType<BrowserContext['storageState']>>,
+): Promise<Load> {
   const context = await browser.newContext({ ...PHONE, storageState });
   try {
     await context.addInitScript({ content: MARK_FIRST_TAB });
+    await context.addInitScript({ content: WATCH_SCRIPTS });
     const page = await context.newPage();
     const cdp = await cdpOf(page);
     await page.goto(url);
     await page.waitForFunction(() => (window as { __firstTabMs?: number }).__firstTabMs !== undefined, undefined, { timeout: 30_000 });
     const firstTabMs = await page.evaluate(() => (window as { __firstTabMs?: number }).__firstTabMs as number);
-    await page.waitForTimeout(QUIET_MS);
+    await startUpOver(page, laterChunk);
     return { firstTabMs, heap: await heapAfterGc(cdp) };
   } finally {
     await context.close();
@@ -309,12 +456,15 @@ async function openChat(
       },
       { key: route === 'Wechat' ? 'wechat_messages' : 'game_messages', text: messages },
     );
+    await context.addInitScript({ content: MARK_FIRST_TAB });
+    await context.addInitScript({ content: WATCH_SCRIPTS });
     await context.addInitScript({ content: WATCH_CHANGES });
     const page = await context.newPage();
     const cdp = await cdpOf(page);
     await page.goto(url);
     await page.getByTestId('tab-Home').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(QUIET_MS);
+    // The later screens' chunk is in by then, so the growth is the chat's alone.
+    await startUpOver(page, true);
     const before = await heapAfterGc(cdp);
     await page.evaluate((name) => {
       (window as unknown as { __markOld(): void }).__markOld();
@@ -352,12 +502,23 @@ interface RoadFigures {
   bodyLength: number;
 }
 
-/** Bundles bench/roundTrip/page.ts (the app's bridge code) for the browser with tsx's esbuild. */
-async function buildRoundTripPage(outDir: string): Promise<void> {
-  const esbuild = createRequire(createRequire(join(ROOT, 'package.json')).resolve('tsx'))('esbuild') as typeof import('esbuild');
+/**
+ * Bundles bench/roundTrip/page.ts for the browser as the web build resolves the
+ * app (its path aliases, the web files of the bridges first), with the audio
+ * service's address given as a setting the way the preview gives it.
+ */
+async function buildRoundTripPage(outDir: string, audioUrl: string): Promise<void> {
   mkdirSync(outDir, { recursive: true });
   await esbuild.build({
     entryPoints: [join(ROOT, 'bench', 'roundTrip', 'page.ts')],
+    tsconfig: join(ROOT, 'tsconfig.json'),
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'],
+    define: {
+      'process.env.NODE_ENV': JSON.stringify('production'),
+      'process.env.EXPO_PUBLIC_BASE_AUDIO_URL': JSON.stringify(audioUrl),
+      // The other settings take their defaults, as in a build that sets none of them.
+      'process.env': '{}',
+    },
     bundle: true,
     minify: true,
     format: 'iife',
@@ -369,14 +530,14 @@ async function buildRoundTripPage(outDir: string): Promise<void> {
 
 async function serveRoundTrip(dir: string): Promise<StaticServer> {
   const reply = Buffer.alloc(REPLY_BYTES, 0x5a);
-  const page = '<!doctype html><meta charset="utf-8"><title>round trip</title><script src="/page.js"></script>';
+  const page = `<!doctype html><meta charset="utf-8"><title>round trip</title><script src="${ROUND_TRIP_SCRIPT}"></script>`;
   const server = createServer((request, response) => {
     if (request.method === 'POST') {
       request.resume();
       request.on('end', () => response.writeHead(200, { 'Content-Type': 'audio/mpeg', 'Content-Length': reply.length }).end(reply));
       return;
     }
-    if (request.url === '/page.js') {
+    if (request.url === ROUND_TRIP_SCRIPT) {
       response.writeHead(200, { 'Content-Type': 'text/javascript' }).end(readFileSync(join(dir, 'page.js')));
       return;
     }
@@ -398,40 +559,54 @@ async function serveRoundTrip(dir: string): Promise<StaticServer> {
 type RoundTripWindow = {
   roundTrip: {
     speak(seconds: number, rate: number): number;
+    request(): { url: string; bodyLength: number; head: string };
     sizeOf(path: string): Promise<number>;
   };
 };
 
+const sum = (a: Cost, b: Cost): Cost => ({ js: a.js + b.js, tasks: a.tasks + b.tasks, wall: a.wall + b.wall });
+
+/**
+ * Each turn: the recorder's stop, then the app's `convertVoice` twice, its request
+ * paused as it leaves. Up to there is the recording's way to its body; after it,
+ * sent with a small body in its place, the reply's way to a stored clip, and sent
+ * with the body itself, that and the sending.
+ */
 async function mainRoad(browser: Browser, turns: number): Promise<RoadFigures> {
   const dir = join(OUT, 'round-trip');
-  await buildRoundTripPage(dir);
   const server = await serveRoundTrip(dir);
   const context = await browser.newContext(PHONE);
   try {
+    await buildRoundTripPage(dir, server.url);
     const page = await context.newPage();
     const cdp = await cdpOf(page);
     await page.goto(server.url);
-    const record: { js: number; tasks: number; wall: number }[] = [];
-    const reply: { js: number; tasks: number; wall: number }[] = [];
-    const turnWithBody: { js: number; tasks: number; wall: number }[] = [];
+    const record: Cost[] = [];
+    const reply: Cost[] = [];
+    const replyAndSend: Cost[] = [];
     let sizes = { wavBytes: 0, bodyLength: 0 };
     const encoding: number[] = [];
     for (let turn = 0; turn < turns; turn += 1) {
       encoding.push(await page.evaluate(() => (window as unknown as RoundTripWindow).roundTrip.speak(60, 48000)));
-      const made = await pageWork<{ wavBytes: number; bodyLength: number; head: string }>(page, cdp, 'recordingToBody');
-      // 44 header bytes and 16-bit samples at 16 kHz; the body holds their Base64 and nothing else.
-      const { head, wavBytes, bodyLength } = made.result;
-      if (head !== 'RIFF' || wavBytes !== 44 + 60 * 16000 * 2) throw new Error(`unexpected recording: ${JSON.stringify(made.result)}`);
-      if (bodyLength !== Math.ceil(wavBytes / 3) * 4 + '{"data":"","data_type":"base64","isp":"hs"}'.length) {
-        throw new Error(`unexpected request body of ${bodyLength} characters`);
-      }
-      record.push(made);
-      sizes = { wavBytes, bodyLength };
+      const stop = await pageWork<{ path: string; wavBytes: number }>(page, cdp, 'stopRecording');
+      // 44 header bytes and 16-bit samples at 16 kHz.
+      const { path, wavBytes } = stop.result;
+      if (wavBytes !== 44 + 60 * 16000 * 2) throw new Error(`unexpected recording of ${wavBytes} bytes`);
 
-      for (const withBody of [false, true]) {
-        const clip = await pageWork<string>(page, cdp, 'replyToClip', { url: `${server.url}/sts`, withBody });
-        (withBody ? turnWithBody : reply).push(clip);
-        const stored = await page.evaluate((path) => (window as unknown as RoundTripWindow).roundTrip.sizeOf(path), clip.result);
+      for (const sendBody of [false, true]) {
+        const turned = await pageWork<string>(page, cdp, 'convert', { path, sendBody });
+        if (turned.steps.length !== 2) throw new Error(`convertVoice made ${turned.steps.length - 1} requests`);
+        const [toBody, toClip] = turned.steps;
+        const sent = await page.evaluate(() => (window as unknown as RoundTripWindow).roundTrip.request());
+        // The body holds the recording's Base64 and the provider's code, nothing else.
+        if (sent.url !== `${server.url}/sts/hs/v1` || sent.head !== 'RIFF') throw new Error(`unexpected request: ${JSON.stringify(sent)}`);
+        if (sent.bodyLength !== Math.ceil(wavBytes / 3) * 4 + '{"data":"","data_type":"base64","isp":"hs"}'.length) {
+          throw new Error(`unexpected request body of ${sent.bodyLength} characters`);
+        }
+        sizes = { wavBytes, bodyLength: sent.bodyLength };
+        if (!sendBody) record.push(sum(stop.steps[0], toBody));
+        (sendBody ? replyAndSend : reply).push(toClip);
+        const stored = await page.evaluate((clip) => (window as unknown as RoundTripWindow).roundTrip.sizeOf(clip), turned.result);
         if (stored !== REPLY_BYTES) throw new Error(`stored ${stored} bytes of a ${REPLY_BYTES}-byte reply`);
       }
     }
@@ -442,7 +617,7 @@ async function mainRoad(browser: Browser, turns: number): Promise<RoadFigures> {
       replyJs: median(reply.map((turn) => turn.js)),
       replyTasks: median(reply.map((turn) => turn.tasks)),
       replyWall: median(reply.map((turn) => turn.wall)),
-      sendJs: Math.max(0, median(turnWithBody.map((turn) => turn.js)) - median(reply.map((turn) => turn.js))),
+      sendJs: Math.max(0, median(replyAndSend.map((turn) => turn.js)) - median(reply.map((turn) => turn.js))),
       encodeMs: median(encoding),
       ...sizes,
     };
@@ -477,7 +652,8 @@ function printStart(loads: number, appLoads: Load[], floorLoads: Load[]): void {
   console.log(row('JS heap at first tab', mib(appHeap), mib(floorHeap), ratio(appHeap, floorHeap)));
   console.log('  (empty cache each load, the app signed in against the stand-ins; loads in turn, app first;');
   console.log(`   app ${appLoads.map((load) => Math.round(load.firstTabMs)).join(', ')} ms; floor ${floorLoads.map((load) => Math.round(load.firstTabMs)).join(', ')} ms;`);
-  console.log(`   heap read after a forced collection ${QUIET_MS / 1000} s after the first tab)`);
+  console.log(`   heap read after a forced collection once the start-up is over: ${PRELOAD_DEADLINE_MS / 1000} s, the idle preload's deadline,`);
+  console.log(`   after the first tab, the later screens' chunk loaded and run, and then ${QUIET_MS / 1000} s without a script loading)`);
 }
 
 function printChat(route: string, rounds: number, runs: Record<number, ChatRun[]>): void {
@@ -492,14 +668,14 @@ function printChat(route: string, rounds: number, runs: Record<number, ChatRun[]
   console.log(row('Bubbles in the page', String(bubbles[0]), String(bubbles[1]), ratio(bubbles[1], bubbles[0], 2)));
   console.log(row('Settle time', ms(settle[0]), ms(settle[1]), ratio(settle[1], settle[0], 2)));
   const unsettled = Object.values(runs).flat().filter((run) => !run.settled).length;
-  console.log('  (opened over the tabs by the page address\'s route request, tours done, sizes in turn; heap: after');
-  console.log('   a forced collection, open chat minus the tabs before it; settle: from the request to the last change');
+  console.log('  (opened over the tabs by the page address\'s route request once the start-up is over, tours done, sizes in');
+  console.log('   turn; heap: after a forced collection, open chat minus the tabs before it; settle: from the request to the last change');
   console.log(`   outside the tabs, once nothing changed for ${QUIET_MS / 1000} s${unsettled ? `; ${unsettled} run(s) still changing after ${SETTLE_LIMIT_MS / 1000} s` : ''})`);
 }
 
 function printRoad(road: RoadFigures): void {
   const share = ((road.recordJs + road.replyJs) / ROUND_TRIP_MS) * 100;
-  console.log('Main road of a voice turn in the browser (the app\'s bridge code), median of 5 turns');
+  console.log('Main road of a voice turn in the browser (the recorder\'s stop and the app\'s convertVoice), median of 5 turns');
   console.log(
     `  record 60 s → request body     ${ms(road.recordJs).padStart(8)} of JS  (main thread ${ms(road.recordTasks)}, ${ms(road.recordWall)} in all; ${kib(road.wavBytes)} WAV, ${kib(road.bodyLength)} body)`,
   );
@@ -510,8 +686,9 @@ function printRoad(road: RoadFigures): void {
   const withSend = ((road.recordJs + road.replyJs + road.sendJs) / ROUND_TRIP_MS) * 100;
   console.log(`  sending the body, on top        ${ms(road.sendJs).padStart(8)} of JS  (the browser's fetch encodes the text; ${withSend.toFixed(1)} % with it)`);
   console.log(`  (the 16 kHz resampling and 16-bit encoding run in the recorder's audio worklet as the blocks come: ${ms(road.encodeMs)} in 60 s there)`);
-  console.log('  (JS: the page\'s script time by the DevTools protocol, the browser\'s own encoder included; main thread:');
-  console.log('   every task on it: JS, collection, storage; the rest of the time waits on IndexedDB and the network)');
+  console.log(`  (JS: the DevTools profiler's samples, every ${SAMPLE_MICROS} µs, in the page's code and the built-ins it calls, the browser's`);
+  console.log('   encoders included, after an await too; main thread: every task on it: JS, collection, storage; the rest of');
+  console.log('   the time waits on IndexedDB and the network)');
 }
 
 async function main(): Promise<void> {
@@ -570,8 +747,8 @@ async function main(): Promise<void> {
     if (parts.has('start') && preview && floorServer) {
       step(`loading app and floor ${loads} times each, in turn`);
       for (let i = 0; i < loads; i += 1) {
-        appLoads.push(await loadOnce(browser, preview.url, signedIn));
-        floorLoads.push(await loadOnce(browser, floorServer.url));
+        appLoads.push(await loadOnce(browser, preview.url, true, signedIn));
+        floorLoads.push(await loadOnce(browser, floorServer.url, false));
       }
     }
 
