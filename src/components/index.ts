@@ -23,8 +23,5 @@ export { AnimatedView, AnimatedViewItem, type AnimatedViewItemProps } from './an
 export { Pulse, type PulseProps } from './skeleton/Pulse';
 export { colors, fontSizes } from './theme';
 export { ConvertingOverlay, type ConvertingOverlayProps } from './converting/ConvertingOverlay';
-/*
- * usePhotoUpload has its own entry, '@/components/upload/usePhotoUpload': the picker's
- * library demands its native module when it loads, and this entry loads at start-up.
- */
 export { endlessLoop, type LoopStep } from './animation/endlessLoop';
+export { usePhotoUpload, type PhotoUpload, type PhotoUploadOptions, type UploadFolder } from './upload/usePhotoUpload';

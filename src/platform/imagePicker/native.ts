@@ -1,16 +1,33 @@
-import * as ExpoImagePicker from 'expo-image-picker';
-
 import type { ImagePicker } from './contract';
 
-export const nativeImagePicker: ImagePicker = {
-  pickPhoto: async ({ quality }) => {
-    const result = await ExpoImagePicker.launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      allowsMultipleSelection: false,
-      quality,
-    });
-    const asset = result.canceled ? undefined : result.assets?.[0];
-    if (!asset?.uri) return null;
-    return { uri: asset.uri, width: asset.width, height: asset.height };
-  },
-};
+type PickerLibrary = Pick<typeof import('expo-image-picker'), 'launchImageLibraryAsync'>;
+
+/*
+ * The library demands its native module when it loads, so it is loaded on the
+ * first pick: a build without it fails that pick, not the app's start.
+ */
+export function createImagePicker(load: () => Promise<PickerLibrary>): ImagePicker {
+  let library: Promise<PickerLibrary> | undefined;
+  return {
+    pickPhoto: async ({ quality }) => {
+      library ??= load();
+      let picker: PickerLibrary;
+      try {
+        picker = await library;
+      } catch (error) {
+        library = undefined;
+        throw error;
+      }
+      const result = await picker.launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        allowsMultipleSelection: false,
+        quality,
+      });
+      const asset = result.canceled ? undefined : result.assets?.[0];
+      if (!asset?.uri) return null;
+      return { uri: asset.uri, width: asset.width, height: asset.height };
+    },
+  };
+}
+
+export const nativeImagePicker: ImagePicker = createImagePicker(() => import('expo-image-picker'));

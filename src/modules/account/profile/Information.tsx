@@ -4,8 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { apiClient, patchLoginInfo } from '@/api';
 import { assets } from '@/assets';
-import { colors, Header, HeaderAction, ImageBackground, useToast } from '@/components';
-import { usePhotoUpload } from '@/components/upload/usePhotoUpload';
+import { colors, Header, HeaderAction, ImageBackground, usePhotoUpload, useToast } from '@/components';
 import { failureText } from '@/lib/failureText';
 import { createLogger } from '@/lib/logger';
 import { isRecord } from '@/lib/records';

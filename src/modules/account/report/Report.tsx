@@ -3,8 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { apiClient } from '@/api';
-import { colors, fontSizes, Header, HeaderAction, Image, useToast } from '@/components';
-import { usePhotoUpload } from '@/components/upload/usePhotoUpload';
+import { colors, fontSizes, Header, HeaderAction, Image, usePhotoUpload, useToast } from '@/components';
 import { failureText } from '@/lib/failureText';
 import { useRouteParams } from '@/navigation';
 import type { RootStackParamList } from '@/navigation/types';

@@ -4,8 +4,7 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 
 
 import { apiClient, type FinanceSummary } from '@/api';
 import { assets } from '@/assets';
-import { Button, colors, fontSizes, Header, Image, useToast } from '@/components';
-import { usePhotoUpload } from '@/components/upload/usePhotoUpload';
+import { Button, colors, fontSizes, Header, Image, usePhotoUpload, useToast } from '@/components';
 import { failureText } from '@/lib/failureText';
 import { useAppStore } from '@/store';
 

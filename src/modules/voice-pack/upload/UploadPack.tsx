@@ -4,8 +4,7 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 
 
 import { apiClient } from '@/api';
 import { assets } from '@/assets';
-import { Button, colors, fontSizes, Header, Image, useToast } from '@/components';
-import { usePhotoUpload, type PhotoUpload } from '@/components/upload/usePhotoUpload';
+import { Button, colors, fontSizes, Header, Image, type PhotoUpload, usePhotoUpload, useToast } from '@/components';
 import { createLogger, describeError } from '@/lib/logger';
 import { rulesPageURL } from '@/navigation';
 import { useAudioRecorderPlayer } from '@/platform/audio';

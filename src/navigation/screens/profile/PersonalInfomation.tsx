@@ -4,8 +4,7 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 
 
 import { apiClient, formatBirthday, patchLoginInfo } from '@/api';
 import { assets } from '@/assets';
-import { Button, colors, fontSizes, Header, Image, ImageBackground, useToast } from '@/components';
-import { usePhotoUpload } from '@/components/upload/usePhotoUpload';
+import { Button, colors, fontSizes, Header, Image, ImageBackground, usePhotoUpload, useToast } from '@/components';
 import { failureText } from '@/lib/failureText';
 import { BirthdayPicker } from '@/modules/account';
 import { useAppStore } from '@/store';

@@ -1,6 +1,6 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { nativeImagePicker } from '../native';
+import { createImagePicker, nativeImagePicker } from '../native';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
@@ -24,5 +24,17 @@ describe('the image picker', () => {
   it('passes a picker failure on', async () => {
     launch.mockRejectedValueOnce(new Error('no permission'));
     await expect(nativeImagePicker.pickPhoto({ quality: 0.8 })).rejects.toThrow('no permission');
+  });
+
+  it('fails a pick while the library cannot load, and loads it again for the next', async () => {
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('native module missing'))
+      .mockResolvedValue({ launchImageLibraryAsync: async () => ({ canceled: true, assets: null }) });
+    const picker = createImagePicker(load);
+    await expect(picker.pickPhoto({ quality: 0.8 })).rejects.toThrow('native module missing');
+    await expect(picker.pickPhoto({ quality: 0.8 })).resolves.toBeNull();
+    await expect(picker.pickPhoto({ quality: 0.8 })).resolves.toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
