@@ -22,6 +22,13 @@ const keyOf = (cell: Cell, index: number) => `${String(cell.id)}-${index}`;
 
 /** The Android panel's grid of three columns, virtualised. */
 export function Grid<T extends Timbre | AudioPackage>({ data, currentId, onPress, testID }: GridProps<T>) {
+  const press = useCallback(
+    (index: number) => {
+      const entry = data[index];
+      if (entry !== undefined && !isMaskCell(entry)) onPress(entry);
+    },
+    [data, onPress],
+  );
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T | MaskCell>) => {
       if (isMaskCell(item)) return <EmptyCell />;
@@ -29,14 +36,15 @@ export function Grid<T extends Timbre | AudioPackage>({ data, currentId, onPress
         <TimbreCell
           testID={`${testID}-${index}`}
           id={item.id}
+          index={index}
           name={item.name}
           image={item.image}
           current={currentId !== undefined && item.id === currentId}
-          onPress={() => onPress(item)}
+          onPress={press}
         />
       );
     },
-    [currentId, onPress, testID],
+    [currentId, press, testID],
   );
   return (
     <FlatList
