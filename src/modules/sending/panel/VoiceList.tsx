@@ -1,4 +1,4 @@
-import { useCallback, useReducer, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { DeviceEventEmitter, FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { apiClient } from '@/api';
@@ -9,7 +9,7 @@ import { useAudioRecorderPlayer } from '@/platform/audio';
 import { CHOOSE_SHARE, type ChooseSharePayload } from '../chat/events';
 import { useFakeContext } from './FakeProvider';
 import { Item, ITEM_HEIGHT_ANDROID, ITEM_HEIGHT_IOS } from './Item';
-import { IDLE_PLAYBACK, isRowPlaying, listPlayback } from './listPlayback';
+import { IDLE_PLAYBACK, isRowPlaying, listPlayback, type ListPlaybackAction } from './listPlayback';
 import type { PanelVoice } from './types';
 
 const log = createLogger('变声面板');
@@ -28,20 +28,26 @@ const keyOf = (row: PanelVoice, index: number) => `${String(row.id)}-${index}`;
 export function VoiceList({ data, ListEmptyComponent, ListFooterComponent, onCollectChange }: VoiceListProps) {
   const { handleClose } = useFakeContext();
   const { playAudio, stopPlayAudio } = useAudioRecorderPlayer();
-  const [playback, dispatch] = useReducer(listPlayback, IDLE_PLAYBACK);
+  const [playback, setPlayback] = useState(IDLE_PLAYBACK);
+  // The state as last changed, for the handlers: they stay the same, so a row redraws only when what it shows changes.
+  const latest = useRef(IDLE_PLAYBACK);
+  const dispatch = useCallback((action: ListPlaybackAction) => {
+    latest.current = listPlayback(latest.current, action);
+    setPlayback(latest.current);
+    return latest.current;
+  }, []);
 
-  const onPress = useCallback((row: PanelVoice) => dispatch({ type: 'choose', id: row.id }), []);
+  const onPress = useCallback((row: PanelVoice) => void dispatch({ type: 'choose', id: row.id }), [dispatch]);
 
   const onPaly = useCallback(
     (row: PanelVoice) => {
-      const next = listPlayback(playback, { type: 'play', id: row.id });
-      dispatch({ type: 'play', id: row.id });
+      const next = dispatch({ type: 'play', id: row.id });
       if (next.paused) {
         stopPlayAudio();
         return;
       }
       const run = next.run;
-      const ended = () => dispatch({ type: 'ended', run });
+      const ended = () => void dispatch({ type: 'ended', run });
       const file = typeof row.file === 'string' ? row.file : '';
       if (file === '') {
         ended();
@@ -56,7 +62,7 @@ export function VoiceList({ data, ListEmptyComponent, ListFooterComponent, onCol
         ended,
       );
     },
-    [playback, playAudio, stopPlayAudio],
+    [dispatch, playAudio, stopPlayAudio],
   );
 
   const onCollect = useCallback(
@@ -81,7 +87,8 @@ export function VoiceList({ data, ListEmptyComponent, ListFooterComponent, onCol
     ({ item, index }: ListRenderItemInfo<PanelVoice>) => (
       <Item
         no={index + 1}
-        chooseId={playback.chooseId}
+        // Only the chosen row is told the id: the others' props stay as they were.
+        chooseId={playback.chooseId === item.id ? item.id : undefined}
         data={item}
         isPlaying={isRowPlaying(playback, item.id)}
         onPress={onPress}
