@@ -10,8 +10,8 @@ import { useFakeContext } from '../panel/FakeProvider';
 import { isMaskCell } from '../panel/listRules';
 import { PackHeader, CollectBar } from '../panel/PackParts';
 import { panelPictures } from '../panel/pictures';
-import { TabType, type PackCell, type PanelVoice } from '../panel/types';
-import { useCollectList, usePackDetail, withFavorite } from '../panel/useOverlayLists';
+import { TabType, type PackCell } from '../panel/types';
+import { useCollectList, useMaterialList, usePackDetail } from '../panel/useOverlayLists';
 import { VoiceList } from '../panel/VoiceList';
 import { Header } from './Header';
 import { VOICE_ITEM_HEIGHT } from './VoiceItem';
@@ -114,16 +114,12 @@ function PackCellView({ pack, onPress }: { pack: AudioPackage; onPress(id: Id): 
 
 /** The user's own voices; a favourite toggled here is kept in the panel's list. */
 export function Material({ onClose }: { onClose(): void }) {
-  const { materialData, updateMaterial } = useFakeContext();
-  const onCollectChange = useCallback(
-    (value: boolean, row: PanelVoice) => updateMaterial(withFavorite(materialData.data, row, value)),
-    [materialData.data, updateMaterial],
-  );
+  const { voices, onCollectChange } = useMaterialList();
   return (
     <Wrap>
       <Header title="素材库" onPress={onClose} />
       <View style={styles.body}>
-        <VoiceList data={materialData.data} onCollectChange={onCollectChange} ListEmptyComponent={<EmptyView />} />
+        <VoiceList data={voices} onCollectChange={onCollectChange} ListEmptyComponent={<EmptyView />} />
         <ErrorView type={TabType.Material} />
       </View>
     </Wrap>

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { apiClient, type AudioPackage, type Id } from '@/api';
 import { useToast } from '@/components';
 import { serverMessage } from '@/lib/failureText';
 import { isRecord, recordsOf } from '@/lib/records';
 
+import { useFakeContext } from './FakeProvider';
 import type { PanelVoice } from './types';
 
 /** The message a failed request carries for the user; empty when it carries none. */
@@ -94,4 +95,26 @@ export function useCollectList(openedAt: unknown) {
     [],
   );
   return { voices: voices.key === openedAt ? voices.value : NO_VOICES, onCollectChange };
+}
+
+/**
+ * The panel's material list; a favourite toggled in it is written back with
+ * `updateMaterial`, so it survives leaving the page. The toggle reads the list through
+ * a ref and stays the same function, so a toggle redraws its own row only.
+ */
+export function useMaterialList() {
+  const { materialData, updateMaterial } = useFakeContext();
+  const voices = materialData.data;
+  const latest = useRef(voices);
+  useLayoutEffect(() => {
+    latest.current = voices;
+  }, [voices]);
+  const onCollectChange = useCallback(
+    (value: boolean, row: PanelVoice) => {
+      latest.current = withFavorite(latest.current, row, value);
+      updateMaterial(latest.current);
+    },
+    [updateMaterial],
+  );
+  return { voices, onCollectChange };
 }

@@ -9,9 +9,9 @@ import { ErrorView } from '../panel/ErrorView';
 import { useFakeContext } from '../panel/FakeProvider';
 import { CollectBar } from '../panel/PackParts';
 import { panelPictures } from '../panel/pictures';
-import { TabType, type PanelVoice } from '../panel/types';
+import { TabType } from '../panel/types';
 import { useChooseTimbre } from '../panel/useChooseTimbre';
-import { withFavorite } from '../panel/useOverlayLists';
+import { useMaterialList } from '../panel/useOverlayLists';
 import { VoiceList } from '../panel/VoiceList';
 import { Grid } from './Grid';
 import { GuideAnchorContext, type GuideAnchor } from './guideAnchor';
@@ -77,14 +77,10 @@ export function VoicePack() {
 }
 
 export function Material() {
-  const { materialData, updateMaterial } = useFakeContext();
-  const onCollectChange = useCallback(
-    (value: boolean, row: PanelVoice) => updateMaterial(withFavorite(materialData.data, row, value)),
-    [materialData.data, updateMaterial],
-  );
+  const { voices, onCollectChange } = useMaterialList();
   return (
     <PageBox>
-      <VoiceList data={materialData.data} onCollectChange={onCollectChange} ListEmptyComponent={<EmptyView />} />
+      <VoiceList data={voices} onCollectChange={onCollectChange} ListEmptyComponent={<EmptyView />} />
       <ErrorView type={TabType.Material} />
     </PageBox>
   );

@@ -16,6 +16,36 @@ jest.mock('@/modules/sending/bridges/floatingView', () =>
   require('@/modules/sending/bridges/floatingView/fake').createFakeFloatingView(),
 );
 
+// The rows and cells, counted as they draw; each keeps the memo and the props of its own.
+const mockDrawn: string[] = [];
+jest.mock('@/modules/sending/panel/Item', () => {
+  const actual = jest.requireActual('@/modules/sending/panel/Item');
+  const { memo } = jest.requireActual('react');
+  const draw = actual.Item.type;
+  const Item = memo((props: { no: number }) => {
+    mockDrawn.push(`row ${props.no}`);
+    return draw(props);
+  });
+  return { ...actual, Item };
+});
+jest.mock('@/modules/sending/wind/TimbreCell', () => {
+  const actual = jest.requireActual('@/modules/sending/wind/TimbreCell');
+  const { memo } = jest.requireActual('react');
+  const draw = actual.TimbreCell.type;
+  const TimbreCell = memo((props: { name: string }) => {
+    mockDrawn.push(props.name);
+    return draw(props);
+  });
+  return { ...actual, TimbreCell };
+});
+/** What drew while `step` ran, once each. */
+async function drawnBy(step: () => void | Promise<void>) {
+  mockDrawn.length = 0;
+  await step();
+  await settle(20);
+  return [...new Set(mockDrawn)].sort();
+}
+
 const kv = (require('@/platform/keyValue') as { keyValue: MemoryKeyValue }).keyValue;
 const audio = (require('@/platform/audio/native') as { nativeAudio: FakeAudio }).nativeAudio;
 
@@ -335,5 +365,40 @@ describe('the pack detail and the favourites', () => {
     expect(asked('/pt/audio-package/interactive')[0].method).toBe('DELETE');
     expect(screen.getByText('稳住别浪')).toBeTruthy();
     expect(screen.getByLabelText('收藏')).toBeTruthy();
+  });
+});
+
+describe('redraws', () => {
+  const MINE = Array.from({ length: 6 }, (_, index) => ({ id: 70_001 + index, name: `素材 ${index + 1}`, file: `https://clips/m${index}.mp3` }));
+
+  it('a tap in the grid redraws only the cells whose ring moves', async () => {
+    await openChat();
+    await openPanel();
+    expect(await drawnBy(() => fireEvent.press(cell('磁性大叔')))).toEqual(['磁性大叔']);
+    expect(await drawnBy(() => fireEvent.press(cell('元气少年')))).toEqual(['元气少年', '磁性大叔']);
+  });
+
+  it('a tap, a playback change or a favourite in a voice list redraws only the rows it changes', async () => {
+    routes = { ...DEFAULT_ROUTES, '/pt/user-audio-package/files?page=1&size=100': ok({ entities: MINE, totalCount: MINE.length }) };
+    await openChat();
+    await openPanel();
+    await showPage('我的');
+    const row = (no: number) => screen.getByTestId(`panel-voice-${no}`);
+    expect(await drawnBy(() => fireEvent.press(row(2)))).toEqual(['row 2']);
+    expect(await drawnBy(() => fireEvent.press(row(5)))).toEqual(['row 2', 'row 5']);
+    expect(
+      await drawnBy(async () => {
+        fireEvent.press(within(row(3)).getByLabelText('播放'));
+        await until(() => expect(audio.lastClip()?.uri).toContain('clips/m2.mp3'));
+      }),
+    ).toEqual(['row 3', 'row 5']);
+    expect(await drawnBy(() => act(() => audio.lastClip()?.finish()))).toEqual(['row 3']);
+    expect(await drawnBy(() => fireEvent.press(within(row(4)).getByLabelText('收藏')))).toEqual(['row 4']);
+    expect(await drawnBy(() => fireEvent.press(within(row(1)).getByLabelText('收藏')))).toEqual(['row 1']);
+    // Written back to the panel's list: both marks are still there when the page shows again.
+    await showPage('搞笑语音包');
+    await showPage('我的');
+    expect(within(row(1)).getByLabelText('取消收藏')).toBeTruthy();
+    expect(within(row(4)).getByLabelText('取消收藏')).toBeTruthy();
   });
 });
