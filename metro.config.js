@@ -2,9 +2,9 @@
 // of two checkouts on one machine (and their --clear) never share or wipe a cache.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
-const { FileStore } = require('@expo/metro/metro-cache');
 
 const config = getDefaultConfig(__dirname);
-config.cacheStores = [new FileStore({ root: path.join(__dirname, '.scratch', 'metro-cache') })];
+// Metro hands a function its own cache module, so no undeclared package is required here.
+config.cacheStores = ({ FileStore }) => [new FileStore({ root: path.join(__dirname, '.scratch', 'metro-cache') })];
 
 module.exports = config;
