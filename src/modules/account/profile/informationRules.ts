@@ -1,4 +1,5 @@
 import { formatBirthday, parseBirthday, type ProfileUpdate } from '@/api';
+import { textParam } from '@/navigation';
 import type { Profile } from '@/store';
 
 import { genderParam, type GenderCode } from './editParams';
@@ -21,8 +22,6 @@ export function startHeld(today: Date = new Date()): HeldProfile {
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-/** An id may come as a number. */
-const idText = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value));
 
 /** The held values after a profile load; a gender the reply does not carry as 1 or 2 stays as held. */
 export function heldFromProfile(held: HeldProfile, profile: Profile, today: Date = new Date()): HeldProfile {
@@ -75,7 +74,7 @@ export function infoRows(held: HeldProfile, reply: Profile | null): InfoRow[] {
   const phone = text(reply?.uniquePhone);
   const rows: (InfoRow | null)[] = [
     { key: 'avatar', label: '头像', value: held.avatarAddress, showIcon: true, showArrow: true, action: 'selectImage' },
-    { key: 'id', label: '账号', value: idText(reply?.id), showArrow: false },
+    { key: 'id', label: '账号', value: textParam(reply?.id) ?? '', showArrow: false },
     { key: 'name', label: '姓名', value: held.nickname, showArrow: true, action: 'changeName' },
     phone === '' ? null : { key: 'phone', label: '电话', value: phone, showArrow: true },
     { key: 'gender', label: '性别', value: genderLabel(held.gender), showArrow: true, action: 'changeGender' },
