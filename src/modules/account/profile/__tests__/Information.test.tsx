@@ -121,6 +121,15 @@ async function upload(expected: string) {
   await until(() => expect(screen.queryByTestId('loading')).toBeNull());
 }
 
+/** A nickname typed on `EditName` and handed back to the editor. */
+async function rename(name: string) {
+  fireEvent.press(screen.getByTestId('info-name'));
+  await until(() => expect(currentRoute()).toBe('EditName'));
+  fireEvent.changeText(screen.getByTestId('edit-input'), name);
+  fireEvent.press(screen.getByTestId('edit-done'));
+  await until(() => expect(value('name')).toHaveTextContent(name));
+}
+
 describe('the editor rules', () => {
   const today = new Date(2020, 0, 9);
   const held = heldFromProfile(startHeld(today), PROFILE, today);
@@ -212,11 +221,7 @@ describe('Information', () => {
 
   it('hands the edit pages their values and keeps what they give back until the save', async () => {
     await loaded();
-    fireEvent.press(screen.getByTestId('info-name'));
-    await until(() => expect(currentRoute()).toBe('EditName'));
-    fireEvent.changeText(screen.getByTestId('edit-input'), '小明');
-    fireEvent.press(screen.getByTestId('edit-done'));
-    await until(() => expect(value('name')).toHaveTextContent('小明'));
+    await rename('小明');
 
     fireEvent.press(screen.getByTestId('info-gender'));
     await until(() => expect(currentRoute()).toBe('EditGender'));
@@ -273,11 +278,7 @@ describe('Information', () => {
 
   it('leaves by the back control without sending anything', async () => {
     await loaded();
-    fireEvent.press(screen.getByTestId('info-name'));
-    await until(() => expect(currentRoute()).toBe('EditName'));
-    fireEvent.changeText(screen.getByTestId('edit-input'), '小明');
-    fireEvent.press(screen.getByTestId('edit-done'));
-    await until(() => expect(value('name')).toHaveTextContent('小明'));
+    await rename('小明');
     fireEvent.press(screen.getAllByTestId('back-button').at(-1)!);
     await until(() => expect(currentRoute()).toBe('Agreement'));
     expect(updates()).toEqual([]);
