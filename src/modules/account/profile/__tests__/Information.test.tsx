@@ -5,6 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { makeLoginInfo } from '@test/loginInfo';
 import { currentRoute, renderScreen } from '@test/render';
+import { answerByPath, ok, pathOf, type Answer } from '@test/pathAnswers';
 import { startServer, type Reply, type SeenRequest } from '@test/server';
 import { settle, until } from '@test/settle';
 
@@ -46,13 +47,10 @@ const PROFILE: Profile = {
   uniquePhone: '13912340000',
 };
 
-type Answer = Reply | ((request: SeenRequest) => Reply | Promise<Reply>);
 let answers: Record<string, Answer> = {};
 let profile: Profile = PROFILE;
 let presigned = 0;
 
-const ok = (data: unknown): Reply => ({ body: { code: '200', msg: 'success', data } });
-const pathOf = (request: SeenRequest) => request.url.split('?')[0];
 
 function defaults(request: SeenRequest): Reply {
   const path = pathOf(request);
@@ -82,15 +80,10 @@ afterAll(() => files.dispose());
 
 beforeEach(() => {
   jest.clearAllMocks();
-  answers = {};
+  answers = answerByPath(server, defaults);
   profile = PROFILE;
   presigned = 0;
   picker.answers.length = 0;
-  server.handle((request) => {
-    const answer = answers[pathOf(request)];
-    if (!answer) return defaults(request);
-    return typeof answer === 'function' ? answer(request) : answer;
-  });
 });
 
 afterEach(() => settle(50));

@@ -5,6 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { makeLoginInfo } from '@test/loginInfo';
 import { currentRoute, renderScreen } from '@test/render';
+import { answerByPath, gate, ok, pathOf, type Answer } from '@test/pathAnswers';
 import { startServer, type Reply, type SeenRequest } from '@test/server';
 import { settle, until } from '@test/settle';
 
@@ -23,12 +24,9 @@ const files = require('@/platform/fileSystem').fileSystem as TempFileSystem;
 
 const server = startServer();
 
-type Answer = Reply | ((request: SeenRequest) => Reply | Promise<Reply>);
 let answers: Record<string, Answer> = {};
 let presigned = 0;
 
-const ok = (data: unknown): Reply => ({ body: { code: '200', msg: 'success', data } });
-const pathOf = (request: SeenRequest) => request.url.split('?')[0];
 
 function defaults(request: SeenRequest): Reply {
   if (pathOf(request) === '/pt/storage/oss/presign/upload-url') {
@@ -39,12 +37,6 @@ function defaults(request: SeenRequest): Reply {
   if (pathOf(request) === '/pt/report/submit') return ok(null);
   if (request.url.startsWith('/oss/')) return { status: 200, body: '' };
   return { status: 404, body: { code: '404', msg: '接口不存在' } };
-}
-
-function gate() {
-  let open: () => void = () => {};
-  const opened = new Promise<void>((resolve) => (open = resolve));
-  return { open, hold: (reply: Reply) => async () => (await opened, reply) };
 }
 
 const first = join(files.documentsPath, 'first.png');
@@ -59,14 +51,9 @@ afterAll(() => files.dispose());
 
 beforeEach(() => {
   jest.clearAllMocks();
-  answers = {};
+  answers = answerByPath(server, defaults);
   presigned = 0;
   picker.answers.length = 0;
-  server.handle((request) => {
-    const answer = answers[pathOf(request)];
-    if (!answer) return defaults(request);
-    return typeof answer === 'function' ? answer(request) : answer;
-  });
 });
 
 afterEach(() => settle(50));

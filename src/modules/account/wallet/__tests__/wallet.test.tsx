@@ -5,6 +5,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { makeLoginInfo } from '@test/loginInfo';
 import { currentRoute, navigationRef, renderScreen } from '@test/render';
+import { answerByPath, gate, ok, pathOf, type Answer } from '@test/pathAnswers';
 import { startServer, type Reply, type SeenRequest } from '@test/server';
 import { settle, until } from '@test/settle';
 
@@ -32,13 +33,10 @@ const PROFITS = [
   { userAvatar: '', userName: '', transRemark: '活动奖励', transAmount: 8.5, transTime: '2025-05-28' },
 ];
 
-type Answer = Reply | ((request: SeenRequest) => Reply | Promise<Reply>);
 /** Answers by path (without the query); what a test leaves out is answered from the defaults. */
 let answers: Record<string, Answer> = {};
 let presigned = 0;
 
-const ok = (data: unknown): Reply => ({ body: { code: '200', msg: 'success', data } });
-const pathOf = (request: SeenRequest) => request.url.split('?')[0];
 const queryOf = (request: SeenRequest) => new URLSearchParams(request.url.split('?')[1] ?? '');
 
 function defaults(request: SeenRequest): Reply {
@@ -64,13 +62,6 @@ function defaults(request: SeenRequest): Reply {
   return { status: 404, body: { code: '404', msg: '接口不存在' } };
 }
 
-/** A reply held back until the test lets it go. */
-function gate() {
-  let open: () => void = () => {};
-  const opened = new Promise<void>((resolve) => (open = resolve));
-  return { open, hold: (reply: Reply) => async () => (await opened, reply) };
-}
-
 const picture = join(files.documentsPath, 'voucher.png');
 const other = join(files.documentsPath, 'other.png');
 
@@ -83,14 +74,9 @@ afterAll(() => files.dispose());
 
 beforeEach(() => {
   jest.clearAllMocks();
-  answers = {};
+  answers = answerByPath(server, defaults);
   presigned = 0;
   picker.answers.length = 0;
-  server.handle((request) => {
-    const answer = answers[pathOf(request)];
-    if (!answer) return defaults(request);
-    return typeof answer === 'function' ? answer(request) : answer;
-  });
   useAppStore.getState().login(makeLoginInfo());
   useAppStore.getState().setProfile({ id: '10001' });
 });
