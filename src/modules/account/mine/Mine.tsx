@@ -10,8 +10,9 @@ import { privacyURL } from '@/navigation';
 import { appInfo } from '@/platform/appInfo';
 import { useAppStore } from '@/store';
 
+import { usageVideoURL } from '../tutorial/tutorialUrl';
 import { CommonFunctions } from './CommonFunctions';
-import { usageVideoURL, type FunctionKey } from './mineRules';
+import type { FunctionKey } from './mineRules';
 import { UserInfo } from './UserInfo';
 
 const ignore = () => {};

@@ -1,7 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { assets } from '@/assets';
-import { settings } from '@/config/settings';
 import { numberParam } from '@/navigation';
 
 export type FunctionKey = 'personal' | 'collect' | 'help' | 'privacy' | 'tutorial' | 'setting';
@@ -21,11 +20,6 @@ export const FUNCTION_ITEMS: readonly FunctionItem[] = [
   { key: 'tutorial', title: '教程', icon: assets.mine.tutorial },
   { key: 'setting', title: '设置', icon: assets.mine.setting },
 ];
-
-/** The usage video of the platform on the content host. */
-export function usageVideoURL(isIOS: boolean): string {
-  return `${settings.contentURL}/tutorial/${isIOS ? 'ios_mock.mp4' : 'usage.mp4'}`;
-}
 
 /** A figure of the growth record; missing or unreadable counts as 0. */
 const figure = (value: unknown): number => numberParam(value) ?? 0;

@@ -12,7 +12,15 @@ const FILES: readonly (readonly [string, string, string])[] = [
   ['game_tts.mp4', 'game_sts.mp4', 'game_usage.mp4'],
 ];
 
+/** A video of the content host's tutorial folder. */
+const tutorialVideo = (file: string): string => `${settings.contentURL}/tutorial/${file}`;
+
 /** The address of the tutorial video of a tab and topic on the content host. */
 export function tutorialUrl(tab: TutorialTab, topic: TutorialTopic): string {
-  return `${settings.contentURL}/tutorial/${FILES[tab][topic]}`;
+  return tutorialVideo(FILES[tab][topic]);
+}
+
+/** The platform's usage video, opened from the mine tab. */
+export function usageVideoURL(isIOS: boolean): string {
+  return tutorialVideo(isIOS ? 'ios_mock.mp4' : 'usage.mp4');
 }
