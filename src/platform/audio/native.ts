@@ -55,7 +55,6 @@ const PCM_OPTIONS = {
   },
 } as const;
 
-
 async function play(uri: string, listener: PlaybackListener) {
   if (!hasPlayerModule) throw new Error('播放器不可用');
   const lib = await loadExpoAudio();

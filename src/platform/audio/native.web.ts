@@ -61,7 +61,7 @@ registerProcessor('${TAP}', PcmTap);
 `;
 
 /** What the tap hands over per block. */
-export interface TapBlock {
+interface TapBlock {
   pcm: Uint8Array<ArrayBuffer>;
   tail: Uint8Array<ArrayBuffer>;
 }
@@ -151,7 +151,6 @@ async function openSource(uri: string): Promise<{ url: string; release(): void }
   const url = URL.createObjectURL(blob);
   return { url, release: () => URL.revokeObjectURL(url) };
 }
-
 
 async function play(uri: string, listener: PlaybackListener) {
   const { createAudioPlayer } = await loadExpoAudio();

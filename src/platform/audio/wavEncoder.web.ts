@@ -88,7 +88,7 @@ export function createPcm16Encoder(fromRate: number, toRate: number): Pcm16Encod
 }
 
 /** The 44-byte RIFF/WAVE header of 16-bit PCM, mono, at `sampleRate`, for `dataBytes` of samples. */
-export function wavHeader(dataBytes: number, sampleRate: number): Uint8Array<ArrayBuffer> {
+function wavHeader(dataBytes: number, sampleRate: number): Uint8Array<ArrayBuffer> {
   const header = new Uint8Array(44);
   const view = new DataView(header.buffer);
   const text = (offset: number, value: string) => {
