@@ -20,12 +20,11 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 
 import { findChromium, launchChromium } from '../e2e/support/chromium';
 import { Journey, PHONE, signInByPhone } from '../e2e/support/journey';
-import { buildWeb, ROOT, serveStatic, startPreview, type StaticServer } from './preview';
+import { buildWeb, EXPO_CLI, ROOT, serveStatic, startPreview, type StaticServer } from './preview';
 
 const OUT = join(ROOT, '.scratch', 'measure');
 const FLOOR = join(ROOT, 'bench', 'floor');
 const FAKE_MIC = join(ROOT, 'standins', 'fixtures', 'audio', 'fake-mic.wav');
-const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 const CHAT_SIZES = [10, 1000] as const;
 /** A page counts as settled once nothing in it changed for this long. */
 const QUIET_MS = 1500;
@@ -33,6 +32,8 @@ const QUIET_MS = 1500;
 const PRELOAD_DEADLINE_MS = 3000;
 const SETTLE_LIMIT_MS = 30_000;
 const ROUND_TRIP_MS = 800;
+/** Voice turns of the main road; each figure is their median. */
+const ROAD_TURNS = 5;
 /** A 60 s clip at 64 kbit/s, about what the audio service answers for a 60 s recording. */
 const REPLY_BYTES = 480_000;
 /** How often the profiler samples the main road's script, in microseconds. */
@@ -675,7 +676,7 @@ function printChat(route: string, rounds: number, runs: Record<number, ChatRun[]
 
 function printRoad(road: RoadFigures): void {
   const share = ((road.recordJs + road.replyJs) / ROUND_TRIP_MS) * 100;
-  console.log('Main road of a voice turn in the browser (the recorder\'s stop and the app\'s convertVoice), median of 5 turns');
+  console.log(`Main road of a voice turn in the browser (the recorder's stop and the app's convertVoice), median of ${ROAD_TURNS} turns`);
   console.log(
     `  record 60 s → request body     ${ms(road.recordJs).padStart(8)} of JS  (main thread ${ms(road.recordTasks)}, ${ms(road.recordWall)} in all; ${kib(road.wavBytes)} WAV, ${kib(road.bodyLength)} body)`,
   );
@@ -767,7 +768,7 @@ async function main(): Promise<void> {
     let road: RoadFigures | undefined;
     if (parts.has('road')) {
       step('timing the main road of a voice turn in the browser');
-      road = await mainRoad(browser, 5);
+      road = await mainRoad(browser, ROAD_TURNS);
     }
 
     console.log('');

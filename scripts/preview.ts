@@ -20,6 +20,8 @@ import { startStandins, type StandinOptions, type Standins } from '../standins';
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const HOST = '127.0.0.1';
 const DEFAULT_PORT = 19006;
+/** The repository's own Expo CLI, also for a project folder without node_modules of its own. */
+export const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 
 /**
  * Builds the web app (or another project on the same packages, such as the floor
@@ -29,9 +31,7 @@ const DEFAULT_PORT = 19006;
 export function buildWeb(outDir: string, env: Record<string, string>, log: 'inherit' | 'quiet' = 'inherit', projectRoot = ROOT): Promise<void> {
   rmSync(outDir, { recursive: true, force: true });
   return new Promise((done, fail) => {
-    // The repository's own Expo CLI, also for a project folder without node_modules of its own.
-    const cli = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
-    const child = spawn(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    const child = spawn(process.execPath, [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
       cwd: projectRoot,
       // The settings are inlined into the bundle; a cached transform would keep old addresses.
       env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
