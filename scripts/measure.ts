@@ -650,7 +650,7 @@ function printStart(loads: number, appLoads: Load[], floorLoads: Load[]): void {
   const floorHeap = median(floorLoads.map((load) => load.heap));
   console.log(row(`Start-up, median of ${loads}`, 'app', 'floor', 'ratio'));
   console.log(row('Page load to first tab', ms(appTab), ms(floorTab), ratio(appTab, floorTab, 1.3)));
-  console.log(row('JS heap at first tab', mib(appHeap), mib(floorHeap), ratio(appHeap, floorHeap)));
+  console.log(row('JS heap once started up', mib(appHeap), mib(floorHeap), ratio(appHeap, floorHeap)));
   console.log('  (empty cache each load, the app signed in against the stand-ins; loads in turn, app first;');
   console.log(`   app ${appLoads.map((load) => Math.round(load.firstTabMs)).join(', ')} ms; floor ${floorLoads.map((load) => Math.round(load.firstTabMs)).join(', ')} ms;`);
   console.log(`   heap read after a forced collection once the start-up is over: ${PRELOAD_DEADLINE_MS / 1000} s, the idle preload's deadline,`);
