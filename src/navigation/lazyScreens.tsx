@@ -2,6 +2,7 @@ import { Suspense, use, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/theme';
+import { loadOnce } from '@/lib/loadOnce';
 
 type Screen = ComponentType<object>;
 
@@ -17,16 +18,8 @@ const preloads: (() => Promise<unknown>)[] = [];
  */
 export function lazyScreens<M extends object>(load: () => Promise<M>): { readonly [K in keyof M]: Screen } {
   let loaded: M | undefined;
-  let pending: Promise<M> | undefined;
-  const preload = (): Promise<M> =>
-    (pending ??= load().then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        // A chunk that failed to arrive is fetched again at the next opening.
-        pending = undefined;
-        throw error;
-      },
-    ));
+  // A chunk that failed to arrive is fetched again at the next opening.
+  const preload = loadOnce(() => load().then((module) => (loaded = module)));
   preloads.push(preload);
 
   const screens = new Map<string, Screen>();

@@ -1,14 +1,7 @@
-type ExpoAudio = typeof import('expo-audio');
-let expoAudio: Promise<ExpoAudio> | undefined;
+import { loadOnce } from '@/lib/loadOnce';
 
 /**
  * expo-audio, loaded at the first clip: the web build fetches it as a chunk of its
  * own, which the first tab never needs. A load that fails is tried again next time.
  */
-export function loadExpoAudio(): Promise<ExpoAudio> {
-  expoAudio ??= import('expo-audio').catch((error: unknown) => {
-    expoAudio = undefined;
-    throw error;
-  });
-  return expoAudio;
-}
+export const loadExpoAudio = loadOnce(() => import('expo-audio'));

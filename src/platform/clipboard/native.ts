@@ -1,3 +1,4 @@
+import { loadOnce } from '@/lib/loadOnce';
 import { createLogger } from '@/lib/logger';
 
 import type { Clipboard } from './contract';
@@ -12,18 +13,16 @@ type ClipboardLibrary = Pick<typeof import('expo-clipboard'), 'setStringAsync'>;
  * own browser implementation, so the preview needs no file of its own.
  */
 export function createClipboard(load: () => Promise<ClipboardLibrary>): Clipboard {
-  let library: Promise<ClipboardLibrary> | undefined;
+  const library = loadOnce(load);
   return {
     copyText: async (text) => {
       try {
-        library ??= load();
         // Only the browser answers false (no permission or no focus); the phones always answer true.
-        const copied = await (await library).setStringAsync(text);
+        const copied = await (await library()).setStringAsync(text);
         if (copied === false) log.warn('复制失败');
         return copied !== false;
       } catch {
         // The copied text stays out of the log.
-        library = undefined;
         log.warn('复制失败：剪贴板不可用');
         return false;
       }

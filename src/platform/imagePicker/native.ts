@@ -1,3 +1,5 @@
+import { loadOnce } from '@/lib/loadOnce';
+
 import type { ImagePicker } from './contract';
 
 type PickerLibrary = Pick<typeof import('expo-image-picker'), 'launchImageLibraryAsync'>;
@@ -7,17 +9,10 @@ type PickerLibrary = Pick<typeof import('expo-image-picker'), 'launchImageLibrar
  * first pick: a build without it fails that pick, not the app's start.
  */
 export function createImagePicker(load: () => Promise<PickerLibrary>): ImagePicker {
-  let library: Promise<PickerLibrary> | undefined;
+  const library = loadOnce(load);
   return {
     pickPhoto: async ({ quality }) => {
-      library ??= load();
-      let picker: PickerLibrary;
-      try {
-        picker = await library;
-      } catch (error) {
-        library = undefined;
-        throw error;
-      }
+      const picker = await library();
       const result = await picker.launchImageLibraryAsync({
         mediaTypes: ['images'],
         allowsMultipleSelection: false,
