@@ -1,5 +1,7 @@
 import { isRecord } from '@/lib/records';
 
+import { voiceRequest } from '../voiceCache/voiceRequest';
+
 /** The busy box's line while a chosen voice is fetched and measured. */
 export const SHARING_TEXT = '发送中...';
 /** A chosen voice that could not be fetched. */
@@ -10,8 +12,8 @@ export const UNLOADABLE_SECONDS = 6;
 /** What the voice cache is asked for: the record's clip address and its id as text, "" for either when missing. */
 export function shareSource(payload: unknown): { file: string; id: string } {
   const record = isRecord(payload) && isRecord(payload.shareData) ? payload.shareData : {};
-  const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
-  return { file: typeof record.file === 'string' ? record.file : '', id: text(record.id) };
+  const [file, id] = voiceRequest(record.file, record.id);
+  return { file, id };
 }
 
 /** The seconds a posted voice shows: its length to the nearest second, a half up; null (not loadable) gives 6. */
