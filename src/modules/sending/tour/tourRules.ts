@@ -61,18 +61,13 @@ export function connectorPlace(step: FakeStepType, horizontal: boolean, isIOS: b
   }
 }
 
-/**
- * Width of the game screen's right-hand picture as the screen draws it: 250 on a phone
- * other than Android whose longer side is at most 736 points, else 346.
- */
-export function gamePictureWidth(isAndroid: boolean, width: number, height: number): number {
-  return !isAndroid && Math.max(width, height) <= 736 ? 250 : 346;
+/** The game's right-hand picture: 250 wide on a phone other than Android whose longer side is at most `limit` points, else 346. */
+function pictureWidthUpTo(limit: number) {
+  return (isAndroid: boolean, width: number, height: number): number => (!isAndroid && Math.max(width, height) <= limit ? 250 : 346);
 }
 
-/**
- * Width of the game screen's right-hand picture as the guide counts it. The screen
- * itself switches at 736 points; the guide's threshold is 667.
- */
-export function gameGuidePictureWidth(isAndroid: boolean, width: number, height: number): number {
-  return !isAndroid && Math.max(width, height) <= 667 ? 250 : 346;
-}
+/** Width of the game screen's right-hand picture as the screen draws it: it switches at 736 points. */
+export const gamePictureWidth = pictureWidthUpTo(736);
+
+/** Width of the game screen's right-hand picture as the guide counts it: the guide's threshold is 667. */
+export const gameGuidePictureWidth = pictureWidthUpTo(667);
