@@ -3,6 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 
+import { advance } from '@test/chatStack';
+
 import { ToastProvider } from '@/components';
 import type { RootStackParamList } from '@/navigation/types';
 import type { FakeAudio } from '@/platform/audio/fake';
@@ -31,12 +33,6 @@ function Chat() {
 }
 const Other = () => <Text>通话页</Text>;
 
-async function at(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 async function open() {
   render(
     <NavigationContainer ref={navigationRef}>
@@ -48,7 +44,7 @@ async function open() {
       </ToastProvider>
     </NavigationContainer>,
   );
-  await at(20);
+  await advance(20);
 }
 
 const share = (shareData: Record<string, unknown>) => act(() => void DeviceEventEmitter.emit(CHOOSE_SHARE, { shareData }));
@@ -100,14 +96,14 @@ describe('posting a chosen voice', () => {
   ])('a clip of %s is posted as %i seconds, with the time its length was known', async (_, seconds, answer, wait) => {
     await open();
     share(voice(1));
-    await at(0);
+    await advance(0);
     expect(busy()).toBe(true);
     expect(downloadVoice).toHaveBeenCalledWith('https://cdn.test/v/1.mp3', '1');
     // Measured from the plain path the cache gave.
     expect(audio.probes.map((probe) => probe.uri)).toEqual(['file:///doc/audio/1.mp3']);
-    await at(250);
+    await advance(250);
     answer(audio.probes[0]);
-    await at(wait);
+    await advance(wait);
     expect(busy()).toBe(false);
     const measuredAt = START + 20 + 250 + wait;
     expect(onShare.mock.calls).toEqual([[{ id: `msg_${measuredAt}`, isMe: true, duration: seconds, audioPath: '/doc/audio/1.mp3', isPlaying: false }]]);
@@ -118,7 +114,7 @@ describe('posting a chosen voice', () => {
   it('sends "" for a missing address and id', async () => {
     await open();
     share({ name: '坏记录' });
-    await at(0);
+    await advance(0);
     expect(downloadVoice).toHaveBeenCalledWith('', '');
   });
 
@@ -129,7 +125,7 @@ describe('posting a chosen voice', () => {
     fail();
     await open();
     share(voice(1));
-    await at(0);
+    await advance(0);
     expect(busy()).toBe(false);
     expect(screen.getByText('发送失败')).toBeTruthy();
     expect(StyleSheet.flatten(toast()!.props.style).backgroundColor).toBe('#FFFFFF');
@@ -144,24 +140,24 @@ describe('posting a chosen voice', () => {
     const second = held();
     share(voice(2));
     second(stored('/doc/audio/2.mp3'));
-    await at(0);
+    await advance(0);
     // The earlier fetch fails only now: no toast, and the newer share is still busy measuring.
     first({ success: false, error: 'late' });
-    await at(0);
+    await advance(0);
     expect(toast()).toBeNull();
     expect(busy()).toBe(true);
 
     // A third choice while the second is measured: the second's length comes late and is dropped.
     downloadVoice.mockResolvedValueOnce(stored('/doc/audio/3.mp3'));
     share(voice(3));
-    await at(0);
+    await advance(0);
     expect(audio.probes[0].aborted).toBe(true);
     audio.probes[0].load(2);
-    await at(0);
+    await advance(0);
     expect(onShare).not.toHaveBeenCalled();
     expect(busy()).toBe(true);
     audio.probes[1].load(4.6);
-    await at(0);
+    await advance(0);
     expect(onShare.mock.calls.map(([message]) => [message.audioPath, message.duration])).toEqual([['/doc/audio/3.mp3', 5]]);
     expect(busy()).toBe(false);
   });
@@ -172,10 +168,10 @@ describe('posting a chosen voice', () => {
     share(voice(1));
     downloadVoice.mockResolvedValueOnce({ success: false, error: 'x' });
     share(voice(2));
-    await at(0);
+    await advance(0);
     expect(screen.getByText('发送失败')).toBeTruthy();
     first(stored('/doc/audio/1.mp3'));
-    await at(0);
+    await advance(0);
     expect(audio.probes).toHaveLength(0);
     expect(onShare).not.toHaveBeenCalled();
   });
@@ -183,30 +179,30 @@ describe('posting a chosen voice', () => {
   it('is ignored by a chat that is not on top, and taken again once it is', async () => {
     await open();
     act(() => navigationRef.navigate('WechatCall'));
-    await at(20);
+    await advance(20);
     share(voice(1));
-    await at(0);
+    await advance(0);
     expect(downloadVoice).not.toHaveBeenCalled();
 
     act(() => navigationRef.goBack());
-    await at(20);
+    await advance(20);
     share(voice(1));
-    await at(0);
+    await advance(0);
     audio.probes[0].load(1);
-    await at(0);
+    await advance(0);
     expect(onShare).toHaveBeenCalledTimes(1);
   });
 
   it('drops a share still running when the chat closes, and its probe', async () => {
     await open();
     share(voice(1));
-    await at(0);
+    await advance(0);
     act(() => navigationRef.reset({ index: 0, routes: [{ name: 'WechatCall' }] }));
-    await at(20);
+    await advance(20);
     // Its hidden player is let go with it.
     expect(audio.probes[0].aborted).toBe(true);
     audio.probes[0].load(1);
-    await at(0);
+    await advance(0);
     expect(onShare).not.toHaveBeenCalled();
   });
 });

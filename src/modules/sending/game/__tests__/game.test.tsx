@@ -1,12 +1,9 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
+import { advance, openChat, stackRef } from '@test/chatStack';
 import { setPlatform } from '@test/platform';
 
-import { ToastProvider } from '@/components';
-import type { RootStackParamList } from '@/navigation/types';
 import type { FakeAudio } from '@/platform/audio/fake';
 import type { createFakeKeyboard } from '@/platform/keyboard/fake';
 import type { MemoryKeyValue } from '@/platform/keyValue/fake';
@@ -56,43 +53,19 @@ const TITLES = {
   fifth: '更多功能体验点击查看教程视频',
 };
 
-const Stack = createStackNavigator<RootStackParamList>();
-const navigationRef = createNavigationContainerRef<RootStackParamList>();
-const Start = () => <Text>起始页</Text>;
-const VideoProbe = () => <Text>视频页</Text>;
-
-async function at(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 async function open(history?: ChatMessage[]) {
   if (history) kv.data.set(GAME_KEY, JSON.stringify(history));
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <ToastProvider>
-        <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Splash" component={Start} />
-          <Stack.Screen name="Game" component={Game} />
-          <Stack.Screen name="Video" component={VideoProbe} />
-        </Stack.Navigator>
-      </ToastProvider>
-    </NavigationContainer>,
-  );
-  await at(20);
-  act(() => navigationRef.navigate('Game'));
-  await at(20);
+  await openChat('Game', Game);
 }
 
 const voiceButton = () => screen.getByTestId('game-voice-button');
 const touch = (x = 13, y = 13) => ({ nativeEvent: { pageX: 500 + x, pageY: 350 + y, locationX: x, locationY: y } });
 async function hold(ms: number) {
   fireEvent(voiceButton(), 'responderGrant', touch());
-  await at(0);
-  await at(ms);
+  await advance(0);
+  await advance(ms);
   fireEvent(voiceButton(), 'responderRelease', touch());
-  await at(200);
+  await advance(200);
 }
 const bubbles = () => screen.queryAllByTestId('game-bubble');
 const stored = (key: string): ChatMessage[] => JSON.parse(kv.data.get(key) ?? '[]');
@@ -135,18 +108,18 @@ describe('the game chat on Android', () => {
     await open();
     expect(orientation.calls).toEqual(['landscape']);
     fireEvent.press(screen.getByLabelText('使用教程'));
-    await at(20);
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
+    await advance(20);
+    expect(stackRef.getCurrentRoute()).toMatchObject({
       name: 'Video',
       params: { video: 'https://static.vorlune.com/tutorial/android_mock.mp4' },
     });
     expect(orientation.calls).toEqual(['landscape', 'portrait']);
-    act(() => navigationRef.goBack());
-    await at(20);
+    act(() => stackRef.goBack());
+    await advance(20);
     expect(orientation.calls).toEqual(['landscape', 'portrait', 'landscape']);
     fireEvent.press(screen.getByLabelText('返回'));
-    await at(20);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Splash');
+    await advance(20);
+    expect(stackRef.getCurrentRoute()?.name).toBe('Splash');
     expect(orientation.calls).toEqual(['landscape', 'portrait', 'landscape', 'portrait']);
   });
 
@@ -160,19 +133,19 @@ describe('the game chat on Android', () => {
     expect(screen.queryByTestId('tour-mask')).toBeNull();
     expect(screen.getByText('点击头像切换实时变声音色')).toBeTruthy();
     fireEvent.press(screen.getByTestId('wind-guide-timbre'));
-    await at(20);
+    await advance(20);
     expect(screen.queryByTestId('wind')).toBeNull();
     expect(shownTitle()).toBe(TITLES.third);
 
     fireEvent(voiceButton(), 'responderGrant', touch());
-    await at(0);
+    await advance(0);
     expect(audio.recording).toBe(true);
     expect(shownTitle()).toBe(TITLES.fourth);
-    await at(3000);
+    await advance(3000);
     expect(screen.getByTestId('game-record-box')).toBeTruthy();
     expect(screen.getByText('00:03')).toBeTruthy();
     fireEvent(voiceButton(), 'responderRelease', touch());
-    await at(200);
+    await advance(200);
 
     expect(screen.queryByTestId('game-record-box')).toBeNull();
     expect(service.convertVoice).toHaveBeenCalledWith(expect.any(String), 'BV700');
@@ -183,7 +156,7 @@ describe('the game chat on Android', () => {
     expect(stored(WECHAT_KEY)).toEqual([message(9)]);
     expect(shownTitle()).toBe(TITLES.fifth);
     fireEvent.press(screen.getByText('学会了'));
-    await at(0);
+    await advance(0);
     expect(screen.queryByTestId('tour-mask')).toBeNull();
     expect(kv.data.get(TOUR_KEY)).toBe('normal');
   });
@@ -191,13 +164,13 @@ describe('the game chat on Android', () => {
   it('stops when the finger moves off the voice button, and a short press goes back to Third', async () => {
     await open();
     fireEvent(voiceButton(), 'responderGrant', touch());
-    await at(3000);
+    await advance(3000);
     fireEvent(voiceButton(), 'responderMove', touch(13, -20));
-    await at(200);
+    await advance(200);
     expect(audio.recording).toBe(false);
     expect(bubbles()).toHaveLength(1);
     fireEvent(voiceButton(), 'responderRelease', touch(13, -20));
-    await at(500);
+    await advance(500);
     expect(service.convertVoice).toHaveBeenCalledTimes(1);
 
     await hold(500);
@@ -208,16 +181,16 @@ describe('the game chat on Android', () => {
   it('drops the clip when the tutorial video opens with the finger down; the late release sends nothing', async () => {
     await open();
     fireEvent(voiceButton(), 'responderGrant', touch());
-    await at(2000);
+    await advance(2000);
     expect(audio.recording).toBe(true);
     fireEvent.press(screen.getByLabelText('使用教程'));
-    await at(20);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Video');
+    await advance(20);
+    expect(stackRef.getCurrentRoute()?.name).toBe('Video');
     expect(audio.recording).toBe(false);
-    act(() => navigationRef.goBack());
-    await at(20);
+    act(() => stackRef.goBack());
+    await advance(20);
     fireEvent(voiceButton(), 'responderRelease', touch());
-    await at(3000);
+    await advance(3000);
     expect(service.convertVoice).not.toHaveBeenCalled();
     expect(bubbles()).toHaveLength(0);
     expect(stored(GAME_KEY)).toEqual([]);
@@ -247,20 +220,20 @@ describe('the game chat on Android', () => {
     kv.data.set(TOUR_KEY, 'normal');
     await open();
     fireEvent.press(screen.getByLabelText('发送'));
-    await at(0);
+    await advance(0);
     expect(service.textToSpeech).not.toHaveBeenCalled();
     expect(screen.queryByTestId('converting-overlay')).toBeNull();
 
     fireEvent.changeText(screen.getByTestId('game-input'), '集合打龙');
     fireEvent.press(screen.getByLabelText('发送'));
-    await at(0);
+    await advance(0);
     expect(screen.getByTestId('game-input').props.value).toBe('');
     expect(service.textToSpeech).toHaveBeenCalledWith('集合打龙', '');
     expect(screen.getByText('已同步 4"')).toBeTruthy();
     expect(stored(GAME_KEY)).toHaveLength(1);
 
     fireEvent.press(bubbles()[0]);
-    await at(0);
+    await advance(0);
     expect(screen.getByTestId('playing-animation')).toBeTruthy();
   });
 });
@@ -294,12 +267,12 @@ describe('the game chat on iOS', () => {
     await open();
     expect(screen.getByTestId('tour-mask')).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('keyb-guide-first')).getByLabelText('实时变声'));
-    await at(20);
+    await advance(20);
     expect(screen.getByTestId('keyb-guide')).toBeTruthy();
     act(() => keyboard.show(300));
     act(() => keyboard.hide());
     fireEvent.press(screen.getByTestId('keyb-guide-timbre'));
-    await at(20);
+    await advance(20);
     expect(layerShown()).toBe(false);
     expect(shownTitle()).toBe(TITLES.third);
   });

@@ -1,13 +1,10 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, FlatList, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, FlatList, StyleSheet, View, type AppStateStatus } from 'react-native';
 
+import { advance, openChat, stackRef } from '@test/chatStack';
 import { setPlatform } from '@test/platform';
 
 import { assets } from '@/assets';
-import { ToastProvider } from '@/components';
-import type { RootStackParamList } from '@/navigation/types';
 import type { PlaybackListener } from '@/platform/audio';
 import type { FakeAudio } from '@/platform/audio/fake';
 import type { MemoryKeyValue } from '@/platform/keyValue/fake';
@@ -49,34 +46,9 @@ const { floatingViewStore } = require('@/modules/sending/floating') as typeof im
 const KEY = 'wechat_messages';
 const CONVERT_FAILED = '没有检测到声音，请重试一下';
 
-const Stack = createStackNavigator<RootStackParamList>();
-const navigationRef = createNavigationContainerRef<RootStackParamList>();
-const Start = () => <Text>起始页</Text>;
-const VideoProbe = () => <Text>视频页</Text>;
-
-/** Lets promises settle and moves the fake clock on. */
-async function at(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 async function open(history?: ChatMessage[] | string) {
   if (history !== undefined) kv.data.set(KEY, typeof history === 'string' ? history : JSON.stringify(history));
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <ToastProvider>
-        <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Splash" component={Start} />
-          <Stack.Screen name="Wechat" component={Wechat} />
-          <Stack.Screen name="Video" component={VideoProbe} />
-        </Stack.Navigator>
-      </ToastProvider>
-    </NavigationContainer>,
-  );
-  await at(20);
-  act(() => navigationRef.navigate('Wechat'));
-  await at(20);
+  await openChat('Wechat', Wechat);
 }
 
 const stored = (): ChatMessage[] => JSON.parse(kv.data.get(KEY) ?? '[]');
@@ -86,7 +58,7 @@ const touch = (y: number) => ({ nativeEvent: { pageY: y, pageX: 100 } });
 /** Puts the finger down and lets the recorder start. */
 async function down() {
   fireEvent(screen.getByTestId('talk-area'), 'responderGrant', touch(500));
-  await at(0);
+  await advance(0);
 }
 function move(y: number) {
   fireEvent(screen.getByTestId('talk-area'), 'responderMove', touch(y));
@@ -97,10 +69,10 @@ function up(y = 500) {
 /** Holds the talk area for `ms`, lets go and waits out the 200 ms before the conversion. */
 async function hold(ms: number, { slideTo }: { slideTo?: number } = {}) {
   await down();
-  await at(ms);
+  await advance(ms);
   if (slideTo !== undefined) move(slideTo);
   up(slideTo);
-  await at(200);
+  await advance(200);
 }
 
 /** The tour step, read from what the screen draws. */
@@ -156,15 +128,15 @@ describe('opening the chat', () => {
     expect(floating.hideFloatingWindow).toHaveBeenCalledTimes(1);
     expect(floatingViewStore.getState().visible).toBe(false);
     expect(scrollToEnd).not.toHaveBeenCalled();
-    await at(200);
+    await advance(200);
     expect(scrollToEnd).toHaveBeenCalledWith({ animated: false });
   });
 
   it('leaves the floating window alone on iOS, and the first scroll is dropped when the chat closes first', async () => {
     setPlatform('ios');
     await open();
-    act(() => navigationRef.goBack());
-    await at(300);
+    act(() => stackRef.goBack());
+    await advance(300);
     expect(floating.hideFloatingWindow).not.toHaveBeenCalled();
     expect(scrollToEnd).not.toHaveBeenCalled();
   });
@@ -185,8 +157,8 @@ describe('opening the chat', () => {
     const back = screen.getByLabelText('返回');
     expect(screen.UNSAFE_getByProps({ source: assets.common.back_light })).toBeTruthy();
     fireEvent.press(back);
-    await at(20);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Splash');
+    await advance(20);
+    expect(stackRef.getCurrentRoute()?.name).toBe('Splash');
   });
 
   it('opens the tutorial video and on Android the panel from the floating button', async () => {
@@ -200,8 +172,8 @@ describe('opening the chat', () => {
     expect(screen.queryByTestId('wind')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('使用教程'));
-    await at(20);
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
+    await advance(20);
+    expect(stackRef.getCurrentRoute()).toMatchObject({
       name: 'Video',
       params: { video: 'https://static.vorlune.com/tutorial/android_mock.mp4' },
     });
@@ -234,9 +206,9 @@ describe('a held-down recording', () => {
     await open();
     await down();
     expect(recordingNow()).toBe(true);
-    await at(900);
+    await advance(900);
     up();
-    await at(500);
+    await advance(500);
     expect(recordingNow()).toBe(false);
     expect(service.convertVoice).not.toHaveBeenCalled();
     expect(bubbles()).toHaveLength(0);
@@ -253,11 +225,11 @@ describe('a held-down recording', () => {
       return stop();
     });
     await down();
-    await at(900);
+    await advance(900);
     up();
-    await at(200);
+    await advance(200);
     expect(service.convertVoice).not.toHaveBeenCalled();
-    await at(200);
+    await advance(200);
     expect(service.convertVoice).toHaveBeenCalledTimes(1);
     expect(bubbles()).toHaveLength(1);
   });
@@ -297,15 +269,15 @@ describe('a held-down recording', () => {
     try {
       await open();
       await down();
-      await at(3000);
+      await advance(3000);
       fireEvent(screen.getByTestId('record-cancel'), 'layout', { nativeEvent: { layout: { x: 40, y: 0, width: 68, height: 68 } } });
       // Straight from the talk area to the control, with no move reported on the way.
       fireEvent(screen.getByTestId('talk-area'), 'responderRelease', { nativeEvent: { pageX: 74, pageY: 594 } });
-      await at(0);
+      await advance(0);
     } finally {
       frame.mockRestore();
     }
-    await at(500);
+    await advance(500);
     expect(recordingNow()).toBe(false);
     expect(service.convertVoice).not.toHaveBeenCalled();
     expect(bubbles()).toHaveLength(0);
@@ -315,15 +287,15 @@ describe('a held-down recording', () => {
   it('stops at once on the sheet\'s cancel control, and the release sends nothing', async () => {
     await open();
     await down();
-    await at(3000);
+    await advance(3000);
     expect(screen.getByText('松开发送')).toBeTruthy();
     expect(screen.getByText('请说“123 123”')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('取消'));
-    await at(0);
+    await advance(0);
     expect(screen.queryByText('松开发送')).toBeNull();
     expect(recordingNow()).toBe(false);
     up();
-    await at(500);
+    await advance(500);
     expect(service.convertVoice).not.toHaveBeenCalled();
     expect(bubbles()).toHaveLength(0);
     expect(tourTitle()).toBe('长按直接说话进行变声');
@@ -345,32 +317,32 @@ describe('a held-down recording', () => {
     audio.answer = 'granted';
     breakMicrophone();
     await down();
-    await at(0);
+    await advance(0);
     expect(screen.getByText(hint)).toBeTruthy();
     expect(screen.queryByText(hint === MICROPHONE_HINT ? RECORD_FAILED : MICROPHONE_HINT)).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('toast-bubble').props.style).backgroundColor).toBe('#FFFFFF');
     expect(tourTitle()).toBe('长按直接说话进行变声');
     expect(hook.calls).toEqual(['start', 'stop']);
     up();
-    await at(3000);
+    await advance(3000);
     expect(service.convertVoice).not.toHaveBeenCalled();
     expect(hook.calls).toEqual(['start', 'stop']);
   });
 
   it.each([
     ['the app goes to the background', () => sendAppState('background')],
-    ['the user goes back', () => navigationRef.goBack()],
+    ['the user goes back', () => stackRef.goBack()],
   ])('is dropped when %s with the finger down', async (_, leave) => {
     await open();
     await down();
-    await at(2000);
+    await advance(2000);
     act(() => void leave());
-    await at(20);
+    await advance(20);
     expect(recordingNow()).toBe(false);
     expect(hook.calls).toEqual(['start', 'stop']);
     if (screen.queryByTestId('talk-area')) {
       up();
-      await at(500);
+      await advance(500);
     }
     expect(service.convertVoice).not.toHaveBeenCalled();
     expect(hook.calls).toEqual(['start', 'stop']);
@@ -398,7 +370,7 @@ describe('a converted recording', () => {
     setPlatform(platform);
     kv.data.set('voice_to_voice', 'BV700');
     await open();
-    await at(200);
+    await advance(200);
     scrollToEnd.mockClear();
     await hold(5000);
     expect(service.convertVoice).toHaveBeenCalledWith(expect.stringMatching(/^\/fake\/Documents\/record_\d+\.wav$/), 'BV700');
@@ -408,9 +380,9 @@ describe('a converted recording', () => {
     expect(tourTitle()).toBe('更多功能体验点击查看教程视频');
     expect(screen.getByText('学会了')).toBeTruthy();
     expect(screen.queryByTestId('converting-overlay')).toBeNull();
-    await at(99);
+    await advance(99);
     expect(scrollToEnd).not.toHaveBeenCalled();
-    await at(1);
+    await advance(1);
     expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
   });
 
@@ -468,10 +440,10 @@ describe('a converted recording', () => {
     service.convertVoice.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     await open();
     await hold(3000);
-    act(() => navigationRef.goBack());
-    await at(20);
+    act(() => stackRef.goBack());
+    await advance(20);
     await act(async () => answer(converted()));
-    await at(200);
+    await advance(200);
     expect(stored()).toHaveLength(1);
     expect(screen.queryByTestId('toast')).toBeNull();
   });
@@ -482,7 +454,7 @@ describe('a typed text', () => {
     fireEvent.press(screen.getByLabelText('文字输入'));
     fireEvent.changeText(screen.getByTestId('message-input'), text);
     fireEvent.press(screen.getByText('发送'));
-    await at(0);
+    await advance(0);
   }
 
   it('becomes a bubble of the synthesised length and leaves the tour alone', async () => {
@@ -501,7 +473,7 @@ describe('a typed text', () => {
     fireEvent.changeText(screen.getByTestId('message-input'), ' \n  ');
     expect(screen.queryByText('发送')).toBeNull();
     fireEvent(screen.getByTestId('message-input'), 'submitEditing');
-    await at(500);
+    await advance(500);
     expect(service.textToSpeech).not.toHaveBeenCalled();
     expect(screen.queryByTestId('toast')).toBeNull();
     expect(screen.queryByTestId('converting-overlay')).toBeNull();
@@ -530,7 +502,7 @@ describe('playing bubbles', () => {
   it('marks only the bubble that plays, clears it at the end and leaves the history as stored', async () => {
     await open(history);
     fireEvent.press(bubbles()[0]);
-    await at(0);
+    await advance(0);
     expect(marks()).toEqual([true, false]);
     expect(screen.getByTestId('playing-animation')).toBeTruthy();
     expect(audio.lastClip()?.uri).toBe('file:///docs/a.mp3');
@@ -549,15 +521,15 @@ describe('playing bubbles', () => {
     });
     fireEvent.press(bubbles()[0]);
     fireEvent.press(bubbles()[1]);
-    await at(0);
+    await advance(0);
     expect(marks()).toEqual([false, true]);
     // A finishes loading only now, after B took its place.
     await act(async () => loadA());
-    await at(0);
+    await advance(0);
     expect(marks()).toEqual([false, true]);
 
     fireEvent.press(bubbles()[1]);
-    await at(0);
+    await advance(0);
     expect(marks()).toEqual([false, false]);
     expect(audio.lastClip()?.stopped).toBe(true);
   });
@@ -569,12 +541,12 @@ describe('the tour through the chat', () => {
     fireEvent.press(screen.getByTestId('floating-button'));
     await down();
     expect(tourTitle()).toBeNull();
-    await at(3000);
+    await advance(3000);
     up();
-    await at(200);
+    await advance(200);
     expect(tourTitle()).toBe('更多功能体验点击查看教程视频');
     fireEvent.press(screen.getByText('学会了'));
-    await at(0);
+    await advance(0);
     expect(tourTitle()).toBeNull();
     expect(kv.data.get('fake-storage-wechat')).toBe('normal');
   });
