@@ -29,7 +29,8 @@ function WindPanel({ horizontal, visible, onClose }: Required<WindProps>) {
   // Kept while the panel is closed, as long as the chat lives.
   const [page, setPage] = useState(0);
   const atGuide = (horizontal ? gameFake : wechatFake) === FakeStepType.Second;
-  // The landscape tour step places itself over the timbre grid as it is drawn.
+  // The landscape tour step places itself over the timbre grid as it is drawn; the grid
+  // reports its layouts only while that step shows, so no later opening is drawn again for them.
   const gridRef = useRef<View>(null);
   const [gridLayout, setGridLayout] = useState({ width: 0, count: 0 });
   const anchor = useMemo<GuideAnchor>(
@@ -62,7 +63,7 @@ function WindPanel({ horizontal, visible, onClose }: Required<WindProps>) {
           <Pressable testID="wind-outside" accessibilityLabel="关闭面板" style={StyleSheet.absoluteFill} onPress={onClose} />
           <View style={[styles.frame, horizontal ? styles.frameLandscape : styles.framePortrait]}>
             <ImageBackground source={horizontal ? panelPictures.floating_bg_h : panelPictures.floating_bg} style={styles.fill}>
-              <GuideAnchorContext.Provider value={horizontal ? anchor : null}>{content}</GuideAnchorContext.Provider>
+              <GuideAnchorContext.Provider value={horizontal && atGuide ? anchor : null}>{content}</GuideAnchorContext.Provider>
             </ImageBackground>
             <Image source={panelPictures.refresh} style={styles.refresh} />
           </View>
